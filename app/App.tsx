@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../components/AlertHost';
+import { colors } from '../config/colors';
+import { showAlert } from '../platform/alert';
+import { requestUpdate } from '../platform/storeVersion';
+import { requestTrackingPermission } from '../platform/tracking';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setMessage } from '../store/message';
+import { checkForUpdate } from './checkForUpdate';
+import { Navigator } from './Navigator';
+import { UpdateSheet } from './UpdateSheet';
+
+LogBox.ignoreAllLogs(true);
+
+export const TRACKING_DELAY_MS = 500;
+export const SHEET_DELAY_MS = 1000;
+
+export default function App() {
+  const dispatch = useAppDispatch();
+  const title = useAppSelector((state) => state.message.title);
+  const text = useAppSelector((state) => state.message.text);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const clearMessage = useCallback(
+    () => dispatch(setMessage({ title: '', text: '' })),
+    [dispatch],
+  );
+
+  const showModal = useCallback(() => {
+    timers.current.push(setTimeout(() => setSheetVisible(true), SHEET_DELAY_MS));
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') {
+      timers.current.push(
+        setTimeout(async () => {
+          const { granted } = await requestTrackingPermission();
+          console.log(granted ? 'Rastreamento permitido' : 'Rastreamento não permitido');
+        }, TRACKING_DELAY_MS),
+      );
+    }
+    void checkForUpdate(showModal);
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, [showModal]);
+
+  // The driver-record requests and the code check leave their outcome in the store;
+  // it is shown here once and then emptied.
+  useEffect(() => {
+    if (title === '' && text === '') return;
+    showAlert(title, text);
+    clearMessage();
+  }, [title, text, clearMessage]);
+
+  const onUpdate = useCallback(() => {
+    void requestUpdate();
+    setSheetVisible(false);
+  }, []);
+
+  return (
+    <NavigationContainer navigationInChildEnabled>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.safe}>
+          <StatusBar barStyle="dark-content" translucent={false} backgroundColor={colors.background} />
+          {sheetVisible ? (
+            <UpdateSheet visible onClose={() => setSheetVisible(false)} onUpdate={onUpdate} />
+          ) : null}
+          <Navigator />
+          <AlertHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.background },
+});

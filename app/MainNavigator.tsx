@@ -1,0 +1,49 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { colors } from '../config/colors';
+import type { MainTabParamList } from './navigationTypes';
+import {
+  AgendamentosStackScreen,
+  FretesStackScreen,
+  HistoricoStackScreen,
+  HomeStackScreen,
+  PatioStackScreen,
+  PerfilStackScreen,
+} from './stacks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const ICONS: Record<keyof MainTabParamList, string> = {
+  Home: 'home',
+  Historico: 'list',
+  'Meus Fretes': 'box',
+  Parking: 'truck-moving',
+  Agendamentos: 'calendar',
+  Perfil: 'user',
+};
+
+export function MainNavigator() {
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: colors.background,
+        tabBarInactiveTintColor: colors.background,
+        tabBarActiveBackgroundColor: colors.primary2,
+        tabBarInactiveBackgroundColor: colors.primary,
+        tabBarStyle: { height: 60, backgroundColor: colors.primary },
+        tabBarIcon: ({ color }) => <FontAwesome5 name={ICONS[route.name]} size={20} color={color} />,
+      })}
+      safeAreaInsets={{ top: 0, bottom: 0 }}
+    >
+      <Tab.Screen name="Home" component={HomeStackScreen} />
+      <Tab.Screen name="Historico" component={HistoricoStackScreen} />
+      <Tab.Screen name="Meus Fretes" component={FretesStackScreen} />
+      <Tab.Screen name="Parking" component={PatioStackScreen} />
+      <Tab.Screen name="Agendamentos" component={AgendamentosStackScreen} />
+      <Tab.Screen name="Perfil" component={PerfilStackScreen} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,87 @@
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { RouteName } from './navigationTypes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
+  return current;
+}
+
+function holds(state: AnyState | undefined, name: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return state.routes.some((route) => holds(route.state as AnyState | undefined, name));
+}
+
+/**
+ * Whether some navigator built right now holds the name: the caller's own stack, the
+ * navigators around it out to the root, and the navigators already built below those.
+ * A tab never shown, or the signed-out routes while signed in, are not built.
+ */
+export function isRouteReachable(navigation: AnyNavigation, name: string): boolean {
+  return holds(rootOf(navigation).getState(), name);
+}
+
+/**
+ * Opens a route by name the way the whole app expects: the nearest navigator that
+ * holds it handles it (own stack, then outward, then navigators already built below,
+ * which the container allows with `navigationInChildEnabled`); a stack that already
+ * has the route goes back to it, closing the screens above, and hands it the new
+ * params; a name that nobody holds is ignored without a message.
+ */
+export function navigateTo(
+  navigation: AnyNavigation,
+  name: RouteName,
+  params?: object,
+): boolean {
+  if (!isRouteReachable(navigation, name)) return false;
+  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  return true;
+}
+
+/** Adds a new screen on the nearest stack that holds the name, even when one is open. */
+export function pushTo(navigation: AnyNavigation, name: RouteName, params?: object): boolean {
+  if (!isRouteReachable(navigation, name)) return false;
+  navigation.dispatch(StackActions.push(name, params));
+  return true;
+}
+
+export interface AppNavigation {
+  navigate: (name: RouteName, params?: object) => boolean;
+  push: (name: RouteName, params?: object) => boolean;
+  goBack: () => void;
+  /** Resets the caller's own stack to one route. */
+  resetTo: (name: RouteName, params?: object) => void;
+  openDrawer: () => void;
+}
+
+export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
+  return {
+    navigate: (name, params) => navigateTo(navigation, name, params),
+    push: (name, params) => pushTo(navigation, name, params),
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    resetTo: (name, params) => navigation.reset({ index: 0, routes: [{ name, params }] }),
+    openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
+  };
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo(() => makeAppNavigation(navigation), [navigation]);
+}

@@ -1,0 +1,163 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '../config/colors';
+import { placeholder } from '../screens/Placeholder';
+import type {
+  AgendamentosParamList,
+  AjudaParamList,
+  AuthLoadingParamList,
+  AuthParamList,
+  BankParamList,
+  FretesParamList,
+  HistoricoParamList,
+  HomeParamList,
+  PagamentosParamList,
+  PatioParamList,
+  PerfilParamList,
+} from './navigationTypes';
+
+// No navigator draws a header: a screen that needs one draws `Header` itself.
+export const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: colors.background },
+};
+
+const AuthLoading = createStackNavigator<AuthLoadingParamList>();
+export function AuthLoadingScreenStack() {
+  return (
+    <AuthLoading.Navigator screenOptions={stackOptions}>
+      <AuthLoading.Screen name="AuthLoadingScreen" component={placeholder('AuthLoadingScreen')} />
+    </AuthLoading.Navigator>
+  );
+}
+
+const Auth = createStackNavigator<AuthParamList>();
+export function AuthStackScreen() {
+  return (
+    <Auth.Navigator screenOptions={stackOptions}>
+      <Auth.Screen name="Login" component={placeholder('Login')} />
+      <Auth.Screen name="LoginCodigo" component={placeholder('LoginCodigo')} />
+      <Auth.Screen name="Register" component={placeholder('Register')} />
+      <Auth.Screen name="TermosUso" component={placeholder('TermosUso')} />
+      <Auth.Screen name="EsqueceuCelular" component={placeholder('EsqueceuCelular')} />
+    </Auth.Navigator>
+  );
+}
+
+const Bank = createStackNavigator<BankParamList>();
+export function BankStackScreen() {
+  return (
+    <Bank.Navigator screenOptions={stackOptions}>
+      <Bank.Screen name="BancoRegister" component={placeholder('BancoRegister')} />
+      <Bank.Screen name="BancoForm" component={placeholder('BancoForm')} />
+    </Bank.Navigator>
+  );
+}
+
+const Pagamentos = createStackNavigator<PagamentosParamList>();
+export function PagamentosStackScreen() {
+  return (
+    <Pagamentos.Navigator screenOptions={stackOptions}>
+      <Pagamentos.Screen name="Pagamentos" component={placeholder('Pagamentos')} />
+    </Pagamentos.Navigator>
+  );
+}
+
+const Ajuda = createStackNavigator<AjudaParamList>();
+export function AjudaStackScreen() {
+  return (
+    <Ajuda.Navigator screenOptions={stackOptions}>
+      <Ajuda.Screen name="Ajuda" component={placeholder('Ajuda')} />
+    </Ajuda.Navigator>
+  );
+}
+
+const HomeStack = createStackNavigator<HomeParamList>();
+export function HomeStackScreen() {
+  return (
+    <HomeStack.Navigator screenOptions={stackOptions}>
+      <HomeStack.Screen name="Home" component={placeholder('Home')} />
+      <HomeStack.Screen name="Notificacoes" component={placeholder('Notificacoes')} />
+      <HomeStack.Screen name="Frete" component={placeholder('Frete')} />
+      <HomeStack.Screen name="InteresseSuccess" component={placeholder('InteresseSuccess')} />
+    </HomeStack.Navigator>
+  );
+}
+
+const HistoricoStack = createStackNavigator<HistoricoParamList>();
+export function HistoricoStackScreen() {
+  return (
+    <HistoricoStack.Navigator screenOptions={stackOptions}>
+      <HistoricoStack.Screen name="Historico" component={placeholder('Historico')} />
+    </HistoricoStack.Navigator>
+  );
+}
+
+const FretesStack = createStackNavigator<FretesParamList>();
+export function FretesStackScreen() {
+  return (
+    <FretesStack.Navigator screenOptions={stackOptions}>
+      <FretesStack.Screen name="MeusFretes" component={placeholder('MeusFretes')} />
+      <FretesStack.Screen name="DetalheMeusFretes" component={placeholder('DetalheMeusFretes')} />
+      <FretesStack.Screen
+        name="AnexosDetalheMeusFretes"
+        component={placeholder('AnexosDetalheMeusFretes')}
+      />
+      <FretesStack.Screen
+        name="ChecklistDetalheMeusFretes"
+        component={placeholder('ChecklistDetalheMeusFretes')}
+      />
+      <FretesStack.Screen
+        name="ConfirmacaoPagamentoFaturado"
+        component={placeholder('ConfirmacaoPagamentoFaturado')}
+      />
+    </FretesStack.Navigator>
+  );
+}
+
+const PatioStack = createStackNavigator<PatioParamList>();
+export function PatioStackScreen() {
+  return (
+    <PatioStack.Navigator screenOptions={stackOptions}>
+      <PatioStack.Screen name="MeuPatio" component={placeholder('MeuPatio')} />
+      <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
+      <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
+      <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />
+      <PatioStack.Screen name="TriagemShow" component={placeholder('TriagemShow')} />
+      <PatioStack.Screen name="EstacionamentoIndex" component={placeholder('EstacionamentoIndex')} />
+      <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
+      <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
+      <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
+      <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />
+      <PatioStack.Screen name="Pagamento" component={placeholder('Pagamento')} />
+      <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
+      <PatioStack.Screen name="PagamentoPix" component={placeholder('PagamentoPix')} />
+      <PatioStack.Screen name="PagamentoFaturado" component={placeholder('PagamentoFaturado')} />
+      <PatioStack.Screen
+        name="ConfirmacaoPagamentoPix"
+        component={placeholder('ConfirmacaoPagamentoPix')}
+      />
+    </PatioStack.Navigator>
+  );
+}
+
+const AgendamentosStack = createStackNavigator<AgendamentosParamList>();
+export function AgendamentosStackScreen() {
+  return (
+    <AgendamentosStack.Navigator screenOptions={stackOptions}>
+      <AgendamentosStack.Screen name="Agendamentos" component={placeholder('Agendamentos')} />
+      <AgendamentosStack.Screen name="Agendamento" component={placeholder('Agendamento')} />
+    </AgendamentosStack.Navigator>
+  );
+}
+
+const PerfilStack = createStackNavigator<PerfilParamList>();
+export function PerfilStackScreen() {
+  return (
+    <PerfilStack.Navigator screenOptions={stackOptions}>
+      <PerfilStack.Screen name="Perfil" component={placeholder('Perfil')} />
+      <PerfilStack.Screen name="TermosUso" component={placeholder('TermosUso')} />
+      <PerfilStack.Screen name="Notificacoes" component={placeholder('Notificacoes')} />
+    </PerfilStack.Navigator>
+  );
+}

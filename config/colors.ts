@@ -1,0 +1,25 @@
+// The app's one palette. Every screen draws with these keys only.
+export const colors = {
+  primary: '#003042',
+  primary2: '#FF2500',
+  primary3: '#a9cf46',
+  secundary: '#7C9CA8',
+  grey1: '#212121',
+  grey2: '#424242',
+  grey3: '#616161',
+  grey4: '#757575',
+  grey5: '#9e9e9e',
+  grey6: '#bdbdbd',
+  grey7: '#e0e0e0',
+  dkGreyBg: '#232323',
+  greyOutline: '#cbd2d9',
+  background: '#ffffff',
+  text: '#dbdbdb',
+  success: '#04804E',
+  error: '#FF2500',
+  warning: '#e86c00',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export default colors;

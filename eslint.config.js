@@ -1,0 +1,68 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device libraries are reached only through the app's own modules in platform/.
+const deviceLibraries = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-location',
+  'expo-task-manager',
+  'expo-background-task',
+  'expo-notifications',
+  'expo-tracking-transparency',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-application',
+  'expo-device',
+  'react-native-version-check',
+  'react-native-version-check/builder',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name='only']",
+          message: 'Focused tests must not be committed.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...deviceLibraries.map((name) => ({
+              name,
+              message: 'Use the matching module in platform/.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message: 'Use platform/alert or platform/linking.',
+            },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use the typed hooks of store/hooks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,26 @@
+import * as alert from './alert';
+import * as keyValue from './keyValue';
+import * as linking from './linking';
+import * as location from './location';
+import * as secureStore from './secureStore';
+import * as storeVersion from './storeVersion';
+import * as tracking from './tracking';
+
+// Every fake that keeps state, reset before each test.
+const fakes: { __reset: () => void }[] = [
+  alert,
+  keyValue,
+  linking,
+  location,
+  secureStore,
+  storeVersion,
+  tracking,
+];
+
+export function registerFake(fake: { __reset: () => void }): void {
+  fakes.push(fake);
+}
+
+export function resetFakes(): void {
+  fakes.forEach((fake) => fake.__reset());
+}

@@ -1,0 +1,63 @@
+import * as Location from 'expo-location';
+
+export interface Permission {
+  granted: boolean;
+}
+
+export interface Coords {
+  latitude: number;
+  longitude: number;
+}
+
+export type Accuracy = 'lowest' | 'low' | 'balanced' | 'high' | 'highest' | 'bestForNavigation';
+
+const ACCURACY: Record<Accuracy, Location.Accuracy> = {
+  lowest: Location.Accuracy.Lowest,
+  low: Location.Accuracy.Low,
+  balanced: Location.Accuracy.Balanced,
+  high: Location.Accuracy.High,
+  highest: Location.Accuracy.Highest,
+  bestForNavigation: Location.Accuracy.BestForNavigation,
+};
+
+function granted(answer: { status?: string } | undefined | null): Permission {
+  return { granted: answer?.status === 'granted' };
+}
+
+export async function requestForegroundPermission(): Promise<Permission> {
+  try {
+    return granted(await Location.requestForegroundPermissionsAsync());
+  } catch {
+    return { granted: false };
+  }
+}
+
+export async function requestBackgroundPermission(): Promise<Permission> {
+  try {
+    return granted(await Location.requestBackgroundPermissionsAsync());
+  } catch {
+    return { granted: false };
+  }
+}
+
+/** Reads the foreground permission without asking the driver. */
+export async function getForegroundPermission(): Promise<Permission> {
+  try {
+    return granted(await Location.getForegroundPermissionsAsync());
+  } catch {
+    return { granted: false };
+  }
+}
+
+/** One current position, or null when the device cannot give one. */
+export async function getCurrentPosition(accuracy?: Accuracy): Promise<Coords | null> {
+  try {
+    const position = await Location.getCurrentPositionAsync(
+      accuracy ? { accuracy: ACCURACY[accuracy] } : {},
+    );
+    const { latitude, longitude } = position.coords;
+    return { latitude, longitude };
+  } catch {
+    return null;
+  }
+}

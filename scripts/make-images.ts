@@ -1,0 +1,106 @@
+// Draws the app's simple raster pictures (logo, travel picture) from shapes, so the
+// repository holds no third-party artwork. Run: npx tsx scripts/make-images.ts
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+
+function hex(color: string, alpha = 255): RGBA {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+class Canvas {
+  data: Uint8Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8Array(width * height * 4);
+  }
+  set(x: number, y: number, c: RGBA) {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    this.data.set(c, (y * this.width + x) * 4);
+  }
+  rect(x: number, y: number, w: number, h: number, c: RGBA) {
+    for (let j = y; j < y + h; j++) for (let i = x; i < x + w; i++) this.set(i, j, c);
+  }
+  circle(cx: number, cy: number, r: number, c: RGBA) {
+    for (let j = cy - r; j <= cy + r; j++)
+      for (let i = cx - r; i <= cx + r; i++)
+        if ((i - cx) ** 2 + (j - cy) ** 2 <= r * r) this.set(i, j, c);
+  }
+  png(): Buffer {
+    const crcTable = Array.from({ length: 256 }, (_, n) => {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      return c >>> 0;
+    });
+    const crc = (buf: Buffer) => {
+      let c = 0xffffffff;
+      for (const b of buf) c = crcTable[(c ^ b) & 255]! ^ (c >>> 8);
+      return (c ^ 0xffffffff) >>> 0;
+    };
+    const chunk = (type: string, body: Buffer) => {
+      const len = Buffer.alloc(4);
+      len.writeUInt32BE(body.length);
+      const typed = Buffer.concat([Buffer.from(type), body]);
+      const sum = Buffer.alloc(4);
+      sum.writeUInt32BE(crc(typed));
+      return Buffer.concat([len, typed, sum]);
+    };
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8;
+    header[9] = 6;
+    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
+    for (let y = 0; y < this.height; y++) {
+      raw[y * (this.width * 4 + 1)] = 0;
+      Buffer.from(this.data.buffer, y * this.width * 4, this.width * 4).copy(
+        raw,
+        y * (this.width * 4 + 1) + 1,
+      );
+    }
+    return Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+const primary = hex('#003042');
+const action = hex('#FF2500');
+const white = hex('#ffffff');
+const grey = hex('#bdbdbd');
+
+function truck(c: Canvas, x: number, y: number, s: number) {
+  c.rect(x, y, 60 * s, 30 * s, primary);
+  c.rect(x + 62 * s, y + 10 * s, 22 * s, 20 * s, action);
+  c.rect(x + 70 * s, y + 13 * s, 10 * s, 7 * s, white);
+  for (const wx of [12, 46, 74]) {
+    c.circle(x + wx * s, y + 33 * s, 6 * s, primary);
+    c.circle(x + wx * s, y + 33 * s, 2 * s, white);
+  }
+}
+
+const travel = new Canvas(320, 180);
+travel.rect(0, 140, 320, 10, grey);
+for (let i = 0; i < 320; i += 40) travel.rect(i, 144, 20, 2, white);
+travel.circle(260, 40, 22, hex('#FF2500', 200));
+truck(travel, 60, 80, 2);
+writeFileSync('assets/images/travel.png', travel.png());
+
+const logo = new Canvas(400, 120);
+truck(logo, 20, 30, 1);
+logo.rect(160, 40, 220, 14, primary);
+logo.rect(160, 66, 160, 14, action);
+writeFileSync('assets/logos/logo.png', logo.png());
+
+const logoWhite = new Canvas(400, 120);
+logoWhite.rect(20, 30, 84, 42, white);
+logoWhite.rect(160, 40, 220, 14, white);
+logoWhite.rect(160, 66, 160, 14, action);
+writeFileSync('assets/logos/logo-branco.png', logoWhite.png());
