@@ -11,6 +11,7 @@ import { requestTrackingPermission } from '../platform/tracking';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setMessage } from '../store/message';
 import { checkForUpdate } from './checkForUpdate';
+import { navigationRef } from './navigation';
 import { Navigator } from './Navigator';
 import { UpdateSheet } from './UpdateSheet';
 
@@ -63,7 +64,7 @@ export default function App() {
   }, []);
 
   return (
-    <NavigationContainer navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe}>
           <StatusBar barStyle="dark-content" translucent={false} backgroundColor={colors.background} />

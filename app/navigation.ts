@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  createNavigationContainerRef,
   DrawerActions,
   StackActions,
   useNavigation,
@@ -15,11 +16,11 @@ import type { RouteName } from './navigationTypes';
 type AnyNavigation = NavigationProp<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let current = navigation;
-  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
-  return current;
-}
+/**
+ * The container's handle. A navigator's own state does not hold the states of the
+ * navigators below it; only the container's root state has the whole built tree.
+ */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function holds(state: AnyState | undefined, name: string): boolean {
   if (!state) return false;
@@ -32,8 +33,8 @@ function holds(state: AnyState | undefined, name: string): boolean {
  * navigators around it out to the root, and the navigators already built below those.
  * A tab never shown, or the signed-out routes while signed in, are not built.
  */
-export function isRouteReachable(navigation: AnyNavigation, name: string): boolean {
-  return holds(rootOf(navigation).getState(), name);
+export function isRouteReachable(name: string): boolean {
+  return navigationRef.isReady() && holds(navigationRef.getRootState(), name);
 }
 
 /**
@@ -48,14 +49,14 @@ export function navigateTo(
   name: RouteName,
   params?: object,
 ): boolean {
-  if (!isRouteReachable(navigation, name)) return false;
+  if (!isRouteReachable(name)) return false;
   navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
   return true;
 }
 
 /** Adds a new screen on the nearest stack that holds the name, even when one is open. */
 export function pushTo(navigation: AnyNavigation, name: RouteName, params?: object): boolean {
-  if (!isRouteReachable(navigation, name)) return false;
+  if (!isRouteReachable(name)) return false;
   navigation.dispatch(StackActions.push(name, params));
   return true;
 }
