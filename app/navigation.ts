@@ -50,7 +50,7 @@ export function navigateTo(
   params?: object,
 ): boolean {
   if (!isRouteReachable(name)) return false;
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
   return true;
 }
 

@@ -1,0 +1,150 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { makeAppNavigation, useAppNavigation } from '../app/navigation';
+import { colors } from '../config/colors';
+
+const logo = require('../assets/logos/logo.png');
+
+// Read once at start, like every width the kit builds from the window.
+const W = Dimensions.get('window').width;
+
+// The picture's own proportions keep the logo undistorted at a third of the width.
+// react-native-web has no resolveAssetSource (the bundler's asset record carries the size
+// there), and test runs get neither, hence the drawn logo's own size as the last resort.
+type AssetSize = { width?: number; height?: number } | null | undefined;
+const logoSize: AssetSize =
+  typeof Image.resolveAssetSource === 'function'
+    ? Image.resolveAssetSource(logo)
+    : typeof logo === 'object'
+      ? (logo as AssetSize)
+      : undefined;
+const logoRatio = logoSize?.width && logoSize.height ? logoSize.width / logoSize.height : 400 / 120;
+
+export interface HeaderProps {
+  /** The calling screen's handle; without it the header uses the screen it is drawn in. */
+  navigation?: NavigationProp<ParamListBase>;
+  backButton?: boolean;
+  /** Without a title the logo is shown. */
+  title?: string;
+  /** Hides the bell and the drawer button. */
+  noButton?: boolean;
+  /** Accepted from the screens that pass it; the header looks the same either way. */
+  dark?: boolean;
+}
+
+export function Header({ navigation, backButton, title, noButton }: HeaderProps) {
+  const fromTree = useAppNavigation();
+  const nav = useMemo(
+    () => (navigation ? makeAppNavigation(navigation) : fromTree),
+    [navigation, fromTree],
+  );
+
+  return (
+    <View style={styles.header}>
+      {backButton ? (
+        <HeaderIcon
+          testID="header-back"
+          label="Voltar"
+          glyph="chevron-left"
+          size={24}
+          color={colors.primary2}
+          style={styles.back}
+          onPress={nav.goBack}
+        />
+      ) : null}
+      <View style={styles.content}>
+        {title ? (
+          <Text style={styles.title}>{title}</Text>
+        ) : (
+          <Image source={logo} style={styles.logo} resizeMode="contain" testID="header-logo" />
+        )}
+        {noButton ? null : (
+          <View style={styles.buttons}>
+            <HeaderIcon
+              testID="header-bell"
+              label="Notificações"
+              glyph="bell"
+              onPress={() => nav.navigate('Notificacoes')}
+            />
+            <HeaderIcon
+              testID="header-menu"
+              label="Menu"
+              glyph="ellipsis-v"
+              style={styles.menu}
+              onPress={nav.openDrawer}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface HeaderIconProps {
+  testID: string;
+  label: string;
+  glyph: 'chevron-left' | 'bell' | 'ellipsis-v';
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+function HeaderIcon({
+  testID,
+  label,
+  glyph,
+  size = 20,
+  color = colors.primary,
+  style,
+  onPress,
+}: HeaderIconProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      onPress={onPress}
+    >
+      <FontAwesome5 name={glyph} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  header: {
+    width: W,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 20,
+    paddingLeft: 20,
+    paddingRight: 20,
+  },
+  back: { marginRight: 25 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontWeight: '600', fontSize: 18, color: colors.primary },
+  logo: { width: W / 3, height: W / 3 / logoRatio },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  menu: { marginLeft: 30 },
+});
