@@ -4,6 +4,7 @@ jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
 jest.mock('./platform/keyValue', () => require('./platform/fakes/keyValue'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/location', () => require('./platform/fakes/location'));
+jest.mock('./platform/push', () => require('./platform/fakes/push'));
 jest.mock('./platform/secureStore', () => require('./platform/fakes/secureStore'));
 jest.mock('./platform/storeVersion', () => require('./platform/fakes/storeVersion'));
 jest.mock('./platform/tracking', () => require('./platform/fakes/tracking'));

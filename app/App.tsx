@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,9 @@ import { Navigator } from './Navigator';
 import { UpdateSheet } from './UpdateSheet';
 
 LogBox.ignoreAllLogs(true);
+
+// Screens draw on the palette's white; the kit's default grey would flash between them.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
 
 export const TRACKING_DELAY_MS = 500;
 export const SHEET_DELAY_MS = 1000;
@@ -64,7 +67,7 @@ export default function App() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe}>
           <StatusBar barStyle="dark-content" translucent={false} backgroundColor={colors.background} />

@@ -2,6 +2,7 @@ import * as alert from './alert';
 import * as keyValue from './keyValue';
 import * as linking from './linking';
 import * as location from './location';
+import * as push from './push';
 import * as secureStore from './secureStore';
 import * as storeVersion from './storeVersion';
 import * as tracking from './tracking';
@@ -12,6 +13,7 @@ const fakes: { __reset: () => void }[] = [
   keyValue,
   linking,
   location,
+  push,
   secureStore,
   storeVersion,
   tracking,

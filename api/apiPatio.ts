@@ -1,0 +1,149 @@
+import type { AxiosResponse } from 'axios';
+
+import type {
+  CorpoEstacionamento,
+  CorpoLimpeza,
+  CorpoLimpezaAgendada,
+} from '../components/formatters';
+import { settings } from '../config/settings';
+import { apiClient } from './apiClient';
+import { api, guard, pathId } from './http';
+import {
+  recursoAgendamento,
+  type AgendamentoClassificacao,
+  type AgendamentoEstacionamento,
+  type AgendamentoLimpeza,
+  type AgendamentoTriagem,
+  type PaginaAgendamentos,
+  type PedidoPagina,
+  type RecursoAgendamento,
+} from './types/agendamento';
+import type {
+  CupomDesconto,
+  Empresa,
+  FiltroPatios,
+  FormAgendamento,
+  PagamentoPendente,
+  Patio,
+  PedidoCupom,
+  PedidoServicos,
+  PedidoTokenCartao,
+  Servico,
+  TokenCartao,
+} from './types/patio';
+
+// Requests about the terminal yards. Each one builds its address and body and hands back
+// axios' pending request; the screens read the reply. Success is exactly 200 for details,
+// stores, confirmations and cancellations, and any 2xx for lists, yards, services, coupons,
+// carriers, pending payments, the card token and the parking check: the callers test that.
+
+type Pedido<T> = Promise<AxiosResponse<T>>;
+
+/** A multipart booking built by the card payment or invoiced confirmation screen. */
+type CorpoMultipart = FormData;
+
+const { limpeza, estacionamento, classificacao, triagem } = recursoAgendamento;
+
+function get<T>(path: string): Pedido<T> {
+  return apiClient.get<T>(api(path));
+}
+
+function post<T>(path: string, body?: unknown): Pedido<T> {
+  return apiClient.post<T>(api(path), body);
+}
+
+/** The path of one appointment, with anything after it ("confirmar"); a bad id sends nothing. */
+function porId<T>(recurso: RecursoAgendamento, id: number, ...resto: string[]): Pedido<T> {
+  return guard(() => get<T>([recurso, pathId(id), ...resto].join('/')));
+}
+
+export function patiosList(filtro: FiltroPatios = {}): Pedido<Patio[]> {
+  return post('patio/list', { termo: filtro.termo ?? '', tipo_servico: filtro.tipo_servico ?? '' });
+}
+
+export function servicosList(body: PedidoServicos): Pedido<Servico[]> {
+  return post('servico/simpleList', body);
+}
+
+/** A refused coupon is a failure whose reply may carry `errors`. */
+export function validarCupom(body: PedidoCupom): Pedido<CupomDesconto> {
+  return post('cupom-desconto/validar', body);
+}
+
+/**
+ * The typed text is the whole body, as plain text: form-encoded, an "&" or "=" in the search
+ * would split it into fields of its own.
+ */
+export function getTransportadoras(termo: string): Pedido<Empresa[]> {
+  return apiClient.post<Empresa[]>(api('transportadora/listByTermo'), String(termo ?? ''), {
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+}
+
+export function listAgendamentoTriagem(): Pedido<PagamentoPendente[]> {
+  return get('pagamentos/pendentes');
+}
+
+export function setMetodoPagamentoLimpeza(id: number, body: CorpoLimpezaAgendada): Pedido<unknown> {
+  return guard(() => post(`pagamentos/setMetodoPagamento/${pathId(id)}`, body));
+}
+
+export function storeLimpeza(body: CorpoLimpeza | CorpoMultipart): Pedido<unknown> {
+  return post(limpeza, body);
+}
+
+/** The parking form's check sends the booking record itself with `apenasValidar` true. */
+export function storeEstacionamento(
+  body: CorpoEstacionamento | FormAgendamento | CorpoMultipart,
+): Pedido<unknown> {
+  return post(estacionamento, body);
+}
+
+/** A page of the driver's appointments of one kind; every caller passes {page}, counted from 0. */
+const lista =
+  <T>(path: string) =>
+  (body: PedidoPagina = {}): Pedido<PaginaAgendamentos<T>> =>
+    post(path, body);
+
+export const listLimpeza = lista<AgendamentoLimpeza>(`${limpeza}/list`);
+export const listTriagem = lista<AgendamentoTriagem>(`${limpeza}/list-triagem`);
+export const listEstacionamento = lista<AgendamentoEstacionamento>(`${estacionamento}/list`);
+export const listClassificacao = lista<AgendamentoClassificacao>(`${classificacao}/list`);
+
+export const getLimpeza = (id: number) => porId<AgendamentoLimpeza>(limpeza, id);
+export const getTriagem = (id: number) => porId<AgendamentoTriagem>(triagem, id);
+export const getEstacionamento = (id: number) =>
+  porId<AgendamentoEstacionamento>(estacionamento, id);
+export const getClassificacao = (id: number) => porId<AgendamentoClassificacao>(classificacao, id);
+
+// Confirm and cancel: 200 done, 404 not found, 400 with `errors` refused.
+export const confirmarLimpeza = (id: number) => porId<unknown>(limpeza, id, 'confirmar');
+export const confirmarEstacionamento = (id: number) =>
+  porId<unknown>(estacionamento, id, 'confirmar');
+export const confirmarClassificacao = (id: number) =>
+  porId<unknown>(classificacao, id, 'confirmar');
+export const cancelarLimpeza = (id: number) => porId<unknown>(limpeza, id, 'cancelar');
+export const cancelarEstacionamento = (id: number) =>
+  porId<unknown>(estacionamento, id, 'cancelar');
+export const cancelarClassificacao = (id: number) => porId<unknown>(classificacao, id, 'cancelar');
+
+/** Status 200: the body is the gateway's public application id, a text. */
+export function getPagarmePublicAppId(): Pedido<string> {
+  return get('pagarme-public-app-id');
+}
+
+/**
+ * Turns the card into a token at the card gateway's own host: never the API root, so no
+ * `Authorization` header. The number goes as a text of digits (a mask's spaces dropped).
+ */
+export function createCartaoToken(cartao: PedidoTokenCartao, appId: string): Pedido<TokenCartao> {
+  return guard(() => {
+    const body: PedidoTokenCartao = {
+      ...cartao,
+      card: { ...cartao.card, number: String(cartao.card.number).replace(/\D/g, '') },
+    };
+    return apiClient.post<TokenCartao>(`${settings.cardGatewayOrigin}/core/v5/tokens`, body, {
+      params: { appId },
+    });
+  });
+}

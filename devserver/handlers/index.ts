@@ -1,0 +1,19 @@
+import type { DevContext, Router } from '../router';
+import * as cartao from './cartao';
+import * as cep from './cep';
+import * as motorista from './motorista';
+import * as patio from './patio';
+import * as storage from './storage';
+
+/** Each area of the back end lives in its own file here and registers its routes. */
+const areas: { register(router: Router, ctx: DevContext): void }[] = [
+  motorista,
+  cep,
+  cartao,
+  storage,
+  patio,
+];
+
+export function registerHandlers(router: Router, ctx: DevContext): void {
+  for (const area of areas) area.register(router, ctx);
+}

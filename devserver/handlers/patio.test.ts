@@ -1,0 +1,351 @@
+/** @jest-environment node */
+import { create } from 'axios';
+
+import * as patio from '../../api/apiPatio';
+import { setAuthorization } from '../../api/apiClient';
+import { readFailure } from '../../api/http';
+import { recursoAgendamento } from '../../api/types/agendamento';
+import type { PedidoTokenCartao } from '../../api/types/patio';
+import { formLimpeza } from '../../components/formatters';
+import { linkInspecao } from '../../screens/historico/inspecao';
+import { pointApiAt } from '../../testing/pointApiAt';
+import { createDevServer, SAMPLE, type DevServer } from '../server';
+import { pdfInspecao } from './patio';
+
+// Outside the app's client: no bearer unless a test adds one, and every status is a reply.
+const plain = create({ validateStatus: () => true });
+
+let server: DevServer;
+let restore: () => void;
+
+beforeAll(async () => {
+  server = await createDevServer({ log: () => undefined });
+  restore = pointApiAt(server.url, { cardGatewayOrigin: server.url });
+});
+
+afterAll(async () => {
+  restore();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.state.reset();
+  setAuthorization(SAMPLE.apiToken);
+});
+
+/** Status and first error of a failed request, or the status of a completed one. */
+const outcome = (request: Promise<{ status: number }>) =>
+  request.then(
+    (reply) => ({ status: reply.status, firstError: undefined }),
+    (error: unknown) => {
+      const { status, firstError } = readFailure(error);
+      return { status, firstError };
+    },
+  );
+
+const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+
+const cartao = (number: string): PedidoTokenCartao => ({
+  type: 'card',
+  card: {
+    holder_name: 'JOAO C PEREIRA',
+    number,
+    exp_month: 12,
+    exp_year: 2099,
+    cvv: '123',
+    apenasValidar: false,
+  },
+});
+
+describe('driver routes', () => {
+  it.each([
+    ['patio/list', 'POST'],
+    ['pagamentos/pendentes', 'GET'],
+    ['agendamento-limpeza/101/confirmar', 'GET'],
+  ])('%s asks for the bearer', async (path, method) => {
+    const reply = await plain.request({ url: `${server.url}/api/app/${path}`, method });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('yards, services, coupons and carriers', () => {
+  it("lists the yards that sell a kind of service, and a yard's services of that kind", async () => {
+    expect(ids((await patio.patiosList({ tipo_servico: 'Limpeza' })).data)).toEqual([1, 2]);
+    expect(ids((await patio.patiosList({ tipo_servico: 'Estacionamento' })).data)).toEqual([
+      1, 2, 3,
+    ]);
+    const servicos = (await patio.servicosList({ patio_id: 1, tipo_servico: 'Estacionamento' }))
+      .data;
+    expect(servicos).toHaveLength(1);
+    expect(servicos[0]).toMatchObject({
+      ser_nome: 'Estacionamento',
+      estacionamento_vaga: { sev_numero_vaga_inicial: 1, setor: { set_nome: 'Setor A' } },
+    });
+    expect(servicos[0]?.precos_estacionamento?.[0]).toEqual({
+      sep_horario_inicio: 1,
+      sep_horario_fim: 12,
+      sep_preco: 8.5,
+      sep_numero_eixos: 6,
+    });
+  });
+
+  it.each([
+    [1, 'ROTA10', 200, undefined],
+    [1, 'VERAO2020', 400, 'Cupom de desconto expirado.'],
+    [2, 'ROTA10', 400, 'Cupom de desconto inválido para este pátio.'],
+    [1, 'rota10', 400, 'Cupom de desconto inválido para este pátio.'],
+  ])('at yard %i the coupon %s answers %i', async (patio_id, cupom, status, firstError) => {
+    expect(await outcome(patio.validarCupom({ patio_id, cupom }))).toEqual({ status, firstError });
+  });
+
+  it('finds carriers by the plain-text search, "&" included, and lists every carrier for an empty one', async () => {
+    expect(ids((await patio.getTransportadoras('rodo & cia')).data)).toEqual([2]);
+    expect(ids((await patio.getTransportadoras('34.567.890/0001-12')).data)).toEqual([3]);
+    expect(ids((await patio.getTransportadoras('')).data)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('pending payments', () => {
+  it('lists the unpaid ones with yard and screening, and a recorded method takes one off', async () => {
+    const pendentes = (await patio.listAgendamentoTriagem()).data;
+    expect(ids(pendentes)).toEqual([501, 502]);
+    expect(pendentes[0]).toMatchObject({
+      patio: { id: 2 },
+      triagem: { id: 402, agt_valor_total: 175.5 },
+    });
+
+    const pay = () =>
+      patio.setMetodoPagamentoLimpeza(501, {
+        ppa_tipo_pagamento: 'Dinheiro',
+        ppa_titular_pix: null,
+      });
+    expect(await outcome(pay())).toEqual({ status: 200, firstError: undefined });
+    expect(ids((await patio.listAgendamentoTriagem()).data)).toEqual([502]);
+    expect((await outcome(pay())).status).toBe(404);
+  });
+});
+
+describe('appointments', () => {
+  it('lists rows with yard, service and driver but no token, and keeps checklist and inspection for the detail', async () => {
+    const page = (await patio.listLimpeza({ page: 0 })).data;
+    expect(ids(page.data)).toEqual([101, 102, 103, 104]);
+    const row = page.data.find((item) => item.id === 102)!;
+    expect(row).toMatchObject({
+      patio: { id: 1 },
+      servico: { ser_nome: 'Limpeza' },
+      motorista: { id: 1 },
+    });
+    expect(row).not.toHaveProperty('checklist');
+    expect(row.motorista).not.toHaveProperty('api_token');
+    const detail = (await patio.getLimpeza(102)).data;
+    expect(detail).toMatchObject({
+      checklist: { id: 9102 },
+      inspecao: { ali_armazem: 'Armazém 3' },
+      empresa: { id: 4 },
+    });
+    expect((await patio.listLimpeza({ page: 1 })).data.data).toEqual([]);
+  });
+
+  it('lists screenings under the cleaning resource and reads them under their own', async () => {
+    expect(ids((await patio.listTriagem({ page: 0 })).data.data)).toEqual([401, 402, 403]);
+    expect((await patio.getTriagem(401)).data).toMatchObject({
+      checklist: { id: 9401 },
+      inspecao: {},
+    });
+  });
+
+  it.each<[string, number, string | undefined, () => Promise<{ status: number }>]>([
+    ['confirming a waiting cleaning', 200, undefined, () => patio.confirmarLimpeza(101)],
+    [
+      'confirming a confirmed grading',
+      400,
+      'Este agendamento já foi confirmado.',
+      () => patio.confirmarClassificacao(302),
+    ],
+    ['cancelling a waiting parking stay', 200, undefined, () => patio.cancelarEstacionamento(201)],
+    [
+      'cancelling a confirmed parking stay',
+      400,
+      'Não é possível cancelar um agendamento já confirmado.',
+      () => patio.cancelarEstacionamento(202),
+    ],
+    [
+      "confirming another driver's cleaning",
+      404,
+      'Agendamento não encontrado.',
+      () => patio.confirmarLimpeza(105),
+    ],
+    [
+      'cancelling a grading that does not exist',
+      404,
+      'Agendamento não encontrado.',
+      () => patio.cancelarClassificacao(999),
+    ],
+  ])('%s answers %i', async (_n, status, firstError, send) => {
+    expect(await outcome(send())).toEqual({ status, firstError });
+  });
+
+  it('sets the flag on confirmation and drops a cancelled stay from the list', async () => {
+    await patio.confirmarLimpeza(101);
+    expect((await patio.getLimpeza(101)).data.agl_agendamento_confirmado).toBe(1);
+    await patio.cancelarEstacionamento(201);
+    expect(ids((await patio.listEstacionamento({ page: 0 })).data.data)).toEqual([202, 203]);
+    expect((await outcome(patio.getEstacionamento(201))).status).toBe(404);
+  });
+});
+
+describe('bookings', () => {
+  const limpeza = {
+    servico: 'Limpeza' as const,
+    agl_id_servico: 1,
+    agl_id_patio: 1,
+    pat_chave_pix: 'financeiro@patiorocio.com.br',
+    agl_previsao_inicio_limpeza: '2026/09/01 08:00',
+    agl_previsao_termino_limpeza: '2026/09/01 09:00',
+    metodo_pagamento: 'Pix' as const,
+    pixInfo: { nomeTitular: 'João Carlos Pereira' },
+    valorTotal: 129.6,
+    agl_id_empresa: null,
+  };
+
+  it('stores a cleaning paid by PIX, which then shows in the list', async () => {
+    expect(await outcome(patio.storeLimpeza(formLimpeza(limpeza)))).toEqual({
+      status: 200,
+      firstError: undefined,
+    });
+    const rows = (await patio.listLimpeza({ page: 0 })).data.data;
+    expect(rows[rows.length - 1]).toMatchObject({
+      agl_previsao_inicio_limpeza: '2026-09-01 08:00:00',
+      agl_valor_total: 129.6,
+      pagamento: { ppa_tipo_pagamento: 'Pix' },
+    });
+  });
+
+  it.each<[string, Partial<typeof limpeza>, string]>([
+    [
+      'a service of another yard',
+      { agl_id_servico: 4 },
+      'Selecione um serviço de limpeza deste pátio.',
+    ],
+    [
+      'an end before the start',
+      { agl_previsao_termino_limpeza: '2026/09/01 07:00' },
+      'O fim da limpeza deve ser depois do início.',
+    ],
+    [
+      'an invoice without a carrier',
+      { metodo_pagamento: 'Faturado' as never },
+      'Selecione a transportadora do faturamento.',
+    ],
+  ])('refuses a cleaning with %s', async (_n, change, firstError) => {
+    expect(await outcome(patio.storeLimpeza(formLimpeza({ ...limpeza, ...change })))).toEqual({
+      status: 400,
+      firstError,
+    });
+  });
+
+  it('takes a card payment once with a token from the gateway stand-in', async () => {
+    const appId = (await patio.getPagarmePublicAppId()).data;
+    const token = (await patio.createCartaoToken(cartao('4111 1111 1111 1111'), appId)).data.id;
+    const multipart = () => {
+      const form = new FormData();
+      Object.entries(formLimpeza({ ...limpeza, metodo_pagamento: 'Cartão de crédito' })).forEach(
+        ([name, value]) => form.append(name, String(value)),
+      );
+      form.append('ppa_token_cartao', token);
+      return form;
+    };
+    expect((await outcome(patio.storeLimpeza(multipart()))).status).toBe(200);
+    expect(await outcome(patio.storeLimpeza(multipart()))).toEqual({
+      status: 400,
+      firstError: 'Pagamento recusado: cartão não autorizado.',
+    });
+  });
+
+  it('checks a parking booking without storing it', async () => {
+    const estacionamento = {
+      servico: 'Estacionamento' as const,
+      aes_id_servico: 2,
+      aes_id_patio: 1,
+      aes_status_caminhao: 'Cheio' as const,
+      aes_previsao_entrada_estacionamento: '2026/09/01 08:00',
+      aes_previsao_saida_estacionamento: '2026/09/01 18:00',
+      apenasValidar: true,
+    };
+    const before = (await patio.listEstacionamento({ page: 0 })).data.data.length;
+    expect(await outcome(patio.storeEstacionamento(estacionamento))).toEqual({
+      status: 400,
+      firstError: 'Envie a foto da nota fiscal da carga.',
+    });
+    const nota_fiscal = { name: 'nf.jpg', type: 'image/jpeg', uri: 'file:///nf.jpg' };
+    expect(
+      (await outcome(patio.storeEstacionamento({ ...estacionamento, nota_fiscal }))).status,
+    ).toBe(200);
+    expect((await patio.listEstacionamento({ page: 0 })).data.data).toHaveLength(before);
+    // The driver's six-axle truck is not admitted where only nine-axle bands exist.
+    expect(
+      await outcome(
+        patio.storeEstacionamento({ ...estacionamento, aes_id_servico: 5, aes_id_patio: 2 }),
+      ),
+    ).toEqual({
+      status: 400,
+      firstError: 'Este serviço não atende caminhões de 6 eixos.',
+    });
+  });
+});
+
+describe('the card gateway stand-in', () => {
+  const tokens = (
+    body: unknown,
+    headers: Record<string, string> = {},
+    appId = 'pk_dev_Yb4QnRw7Lz2Xc9Vt',
+  ) => plain.post(`${server.url}/core/v5/tokens`, body, { params: { appId }, headers });
+
+  it.each<[string, () => Promise<{ status: number }>, number]>([
+    [
+      'a number sent as a JSON number',
+      () => tokens({ ...cartao(''), card: { ...cartao('').card, number: 4111111111111111 } }),
+      422,
+    ],
+    ['a number that fails the check digit', () => tokens(cartao('4111111111111112')), 422],
+    [
+      'the API bearer',
+      () => tokens(cartao('4111111111111111'), { authorization: `Bearer ${SAMPLE.apiToken}` }),
+      400,
+    ],
+    ['another app id', () => tokens(cartao('4111111111111111'), {}, 'pk_other'), 401],
+  ])('refuses %s', async (_n, send, status) => {
+    expect((await send()).status).toBe(status);
+  });
+});
+
+describe('inspection reports', () => {
+  const get = (link: string) => plain.get<ArrayBuffer>(link, { responseType: 'arraybuffer' });
+
+  it('serves a PDF at the report link, with no header, for the driver whose token is in it', async () => {
+    const reply = await get(linkInspecao(recursoAgendamento.classificacao, 303, SAMPLE.apiToken));
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/pdf');
+    expect(Buffer.from(reply.data).subarray(0, 8).toString()).toBe('%PDF-1.4');
+  });
+
+  it.each([
+    ['another token', recursoAgendamento.limpeza, 102, 'x'.repeat(32), 401],
+    ['a cleaning not inspected yet', recursoAgendamento.limpeza, 104, SAMPLE.apiToken, 404],
+    ["another driver's cleaning", recursoAgendamento.limpeza, 105, SAMPLE.apiToken, 404],
+    ['a parking stay', recursoAgendamento.estacionamento, 201, SAMPLE.apiToken, 404],
+  ])('refuses %s', async (_n, recurso, id, token, status) => {
+    expect((await get(linkInspecao(recurso, id, token))).status).toBe(status);
+  });
+
+  it('writes a cross-reference whose offsets point at each object', () => {
+    const pdf = pdfInspecao('Relatorio (teste)').toString('latin1');
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets).toHaveLength(5);
+    offsets.forEach((offset, i) =>
+      expect(pdf.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true),
+    );
+  });
+});

@@ -1,0 +1,140 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { RequestBody } from './body';
+
+export const FAULT_MODES = ['500', 'hang', 'nonjson', 'missing', 'null'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface DevSettings {
+  /** verificaVersao answers that this app version must be updated. */
+  mustUpdate: boolean;
+  [name: string]: unknown;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Below the API root ("frete/getAll"), or the whole path for an outside service ("/ws/01001000/json"). */
+  path: string;
+  /** Kept for in-process tests that check what the back end received; never logged or served. */
+  body?: RequestBody;
+}
+
+export type Tables = Record<string, unknown[]>;
+
+const DEFAULT_SETTINGS: DevSettings = { mustUpdate: false };
+const ORIGIN_MARK = '@origin';
+const FIXTURES_DIR = join(__dirname, 'fixtures');
+
+let fixtureCache: Tables | undefined;
+
+/** Every devserver/fixtures/<table>.json, each an array of records, read once per process. */
+export function loadFixtures(): Tables {
+  if (!fixtureCache) {
+    const tables: Tables = {};
+    for (const file of readdirSync(FIXTURES_DIR).filter((name) => name.endsWith('.json'))) {
+      const rows: unknown = JSON.parse(readFileSync(join(FIXTURES_DIR, file), 'utf8'));
+      if (!Array.isArray(rows)) throw new Error(`fixture ${file} must hold an array of records`);
+      tables[file.slice(0, -'.json'.length)] = rows;
+    }
+    fixtureCache = tables;
+  }
+  return fixtureCache;
+}
+
+/** Normalises a fault path: below the API root without slashes, or an outside path with its leading slash. */
+export function faultKey(path: string): string {
+  let key = path.trim();
+  if (key.startsWith('/api/app/')) key = key.slice('/api/app/'.length);
+  const outside = key.startsWith('/');
+  key = key.replace(/^\/+|\/+$/g, '');
+  return outside ? `/${key}` : key;
+}
+
+/**
+ * The stand-in back end's data and test switches. Each server has its own deep copy of the
+ * fixtures, so one test's bookings never show up in another's.
+ */
+export class DevState {
+  tables: Tables;
+  settings: DevSettings;
+  readonly requests: RecordedRequest[] = [];
+  private readonly faults = new Map<string, FaultMode>();
+
+  /** `origin` replaces the "@origin" mark that fixtures put before links to files this server serves. */
+  constructor(
+    private readonly origin: string,
+    private readonly fixtures: Tables = loadFixtures(),
+  ) {
+    this.tables = this.freshTables();
+    this.settings = { ...DEFAULT_SETTINGS };
+  }
+
+  /** Fixtures back to their start, and no faults, settings or recorded requests left over. */
+  reset(): void {
+    this.tables = this.freshTables();
+    this.settings = { ...DEFAULT_SETTINGS };
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  table<T>(name: string): T[] {
+    const rows = this.tables[name];
+    if (!rows) throw new Error(`no fixture table "${name}"`);
+    return rows as T[];
+  }
+
+  setSettings(patch: Partial<DevSettings>): DevSettings {
+    this.settings = { ...this.settings, ...patch };
+    return this.settings;
+  }
+
+  /** `path` as for faultKey; "frete/*" covers everything below "frete/", "*" covers every path. */
+  setFault(path: string, mode: FaultMode): void {
+    if (!FAULT_MODES.includes(mode)) throw new Error(`unknown fault mode "${String(mode)}"`);
+    this.faults.set(faultKey(path), mode);
+  }
+
+  clearFaults(path?: string): void {
+    if (path === undefined) this.faults.clear();
+    else this.faults.delete(faultKey(path));
+  }
+
+  listFaults(): { path: string; mode: FaultMode }[] {
+    return [...this.faults].map(([path, mode]) => ({ path, mode }));
+  }
+
+  /** The exact path wins over the longest matching prefix, which wins over "*". */
+  faultFor(path: string): FaultMode | undefined {
+    const key = faultKey(path);
+    const exact = this.faults.get(key);
+    if (exact) return exact;
+    let best: { length: number; mode: FaultMode } | undefined;
+    for (const [pattern, mode] of this.faults) {
+      if (pattern === '*' || !pattern.endsWith('*')) continue;
+      const prefix = pattern.slice(0, -1);
+      if (key.startsWith(prefix) && (!best || prefix.length > best.length)) {
+        best = { length: prefix.length, mode };
+      }
+    }
+    return best?.mode ?? this.faults.get('*');
+  }
+
+  private freshTables(): Tables {
+    return withOrigin(this.fixtures, this.origin) as Tables;
+  }
+}
+
+/** A deep copy of fixture data, with the links to this server's own files made absolute. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(`${ORIGIN_MARK}/`) ? origin + value.slice(ORIGIN_MARK.length) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]),
+    );
+  }
+  return value;
+}

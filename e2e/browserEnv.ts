@@ -1,0 +1,33 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser'];
+
+/**
+ * The Chromium the browser tests drive: CHROMIUM_PATH when set, else the first one on PATH.
+ * Browsers are never downloaded; a machine without one gets `undefined`.
+ */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const configured = env.CHROMIUM_PATH?.trim();
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The app is built once per run with its API at this port, so app and API share one origin. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;

@@ -1,0 +1,155 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { createDevServer, type DevServer, type DevSettings, type FaultMode } from '../devserver/server';
+import { DIST, readBuildInfo } from '../scripts/webBuild';
+import { E2E_ORIGIN, E2E_PORT, findChromium } from './browserEnv';
+
+export interface AppSession {
+  page: Page;
+  server: DevServer;
+  /** Lets a test that provokes them expect console errors matching `pattern` (a 500 reply, say). */
+  allowConsoleError(pattern: RegExp): void;
+}
+
+interface Current {
+  server: DevServer;
+  problems: string[];
+  allowed: RegExp[];
+  serverLog: string[];
+}
+
+let started: Promise<{ server: DevServer; browser: Browser }> | undefined;
+let current: Current | undefined;
+
+function start(): Promise<{ server: DevServer; browser: Browser }> {
+  started ??= (async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+    if (!existsSync(join(DIST, 'index.html')) || readBuildInfo()?.apiHost !== E2E_ORIGIN) {
+      throw new Error(`dist/ was not built for ${E2E_ORIGIN}: run npm run test:e2e.`);
+    }
+    const server = await createDevServer({
+      port: E2E_PORT,
+      dist: DIST,
+      log: (line) => current?.serverLog.push(line),
+    });
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    });
+    return { server, browser };
+  })();
+  return started;
+}
+
+after(async () => {
+  if (!started) return;
+  const { server, browser } = await started.catch(() => ({ server: undefined, browser: undefined }));
+  await browser?.close();
+  await server?.close();
+});
+
+/**
+ * One browser test: a fresh back-end state and a fresh page. It fails on any page error, any
+ * console error not allowed, and any request to a host other than 127.0.0.1 (which is blocked).
+ */
+export function appTest(
+  name: string,
+  body: (session: AppSession) => Promise<void>,
+  { timeout = 60_000 }: { timeout?: number } = {},
+): void {
+  test(name, { timeout }, async () => {
+    const { server, browser } = await start();
+    const reset = await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`reset of the stand-in back end answered ${reset.status}`);
+    const state: Current = { server, problems: [], allowed: [], serverLog: [] };
+    current = state;
+
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') {
+        state.problems.push(`request left 127.0.0.1: ${route.request().method()} ${url.origin}${url.pathname}`);
+        return route.abort('blockedbyclient');
+      }
+      return route.continue();
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => state.problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!state.allowed.some((pattern) => pattern.test(text))) {
+        state.problems.push(`console error: ${text}`);
+      }
+    });
+
+    let failure: unknown;
+    try {
+      await body({ page, server, allowConsoleError: (pattern) => state.allowed.push(pattern) });
+    } catch (error) {
+      failure = error;
+    } finally {
+      await context.close();
+      current = undefined;
+    }
+    if (failure || state.problems.length > 0) {
+      const details = [
+        ...state.problems,
+        ...(state.serverLog.length > 0 ? ['back-end requests:', ...state.serverLog] : []),
+      ].join('\n  ');
+      const message = failure instanceof Error ? failure.message : failure ? String(failure) : 'the page misbehaved';
+      const error = new Error(details ? `${message}\n  ${details}` : message);
+      if (failure instanceof Error) error.stack = `${error.message}\n${failure.stack ?? ''}`;
+      throw error;
+    }
+  });
+}
+
+function session(): Current {
+  if (!current) throw new Error('only inside appTest');
+  return current;
+}
+
+/** Opens the app at "/", with `query` ("storeVersion=9.9.9" or a record) as the page's query string. */
+export async function openApp(page: Page, query?: string | Record<string, string>): Promise<void> {
+  const search = typeof query === 'string' ? query : new URLSearchParams(query ?? {}).toString();
+  await page.goto(`${session().server.url}/${search ? `?${search.replace(/^\?/, '')}` : ''}`);
+}
+
+/** Waits until `text` shows on the page (the whole text of an element unless `exact` is false). */
+export async function expectText(
+  page: Page,
+  text: string,
+  { timeout = 10_000, exact = true }: { timeout?: number; exact?: boolean } = {},
+): Promise<Locator> {
+  const locator = page.getByText(text, { exact }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** Switches a fault on for the rest of the test; a "500" also allows the browser's report of it. */
+export function setFault(path: string, mode: FaultMode): void {
+  const state = session();
+  state.server.state.setFault(path, mode);
+  if (mode === '500') state.allowed.push(/the server responded with a status of 500/);
+}
+
+export function setSettings(patch: Partial<DevSettings>): void {
+  session().server.state.setSettings(patch);
+}

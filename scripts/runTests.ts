@@ -1,0 +1,141 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { E2E_ORIGIN, E2E_PORT, findChromium } from '../e2e/browserEnv';
+import { buildWebFor, ROOT, run } from './webBuild';
+
+/**
+ * npm test: type check, lint, jest, then the web build and the browser tests. Every stage runs
+ * even after an earlier one failed; the last line totals the jest and browser tests, and a
+ * failed type check, lint or build counts as one failure.
+ *   tsx scripts/runTests.ts          all stages
+ *   tsx scripts/runTests.ts unit     jest only
+ *   tsx scripts/runTests.ts e2e      web build and browser tests only
+ */
+
+interface Outcome {
+  passed: number;
+  failed: number;
+}
+
+const ok: Outcome = { passed: 0, failed: 0 };
+const oneFailure: Outcome = { passed: 0, failed: 1 };
+const work = mkdtempSync(join(tmpdir(), 'motorista-test-'));
+
+function heading(title: string): void {
+  console.log(`\n=== ${title} ===`);
+}
+
+async function typecheck(): Promise<Outcome> {
+  heading('tsc --noEmit');
+  return (await run('npx', ['tsc', '--noEmit', '-p', '.'])) === 0 ? ok : oneFailure;
+}
+
+async function lint(): Promise<Outcome> {
+  heading('eslint');
+  if (!['eslint.config.js', 'eslint.config.mjs', 'eslint.config.cjs'].some((f) => existsSync(join(ROOT, f)))) {
+    console.log('No eslint.config.js yet: lint skipped.');
+    return ok;
+  }
+  return (await run('npx', ['eslint', '.'])) === 0 ? ok : oneFailure;
+}
+
+async function unit(): Promise<Outcome> {
+  heading('jest');
+  const report = join(work, 'jest.json');
+  const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {
+    ...process.env,
+    TZ: 'America/Sao_Paulo',
+  });
+  if (!existsSync(report)) return oneFailure;
+  const result = JSON.parse(readFileSync(report, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  };
+  // A suite that cannot even load has no failed test of its own: count it once.
+  const failed = result.numFailedTests + result.numRuntimeErrorTestSuites;
+  return { passed: result.numPassedTests, failed: code !== 0 && failed === 0 ? 1 : failed };
+}
+
+async function browser(): Promise<Outcome> {
+  heading('browser tests');
+  const chromium = findChromium();
+  if (!chromium) {
+    if (process.env.CI) {
+      console.error('No Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');
+      return oneFailure;
+    }
+    console.log('No Chromium found: browser tests skipped (apt-get install -y chromium, or set CHROMIUM_PATH).');
+    return ok;
+  }
+  const files = readdirSync(join(ROOT, 'e2e'))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort()
+    .map((name) => join('e2e', name));
+  if (files.length === 0) {
+    console.log('No browser tests.');
+    return ok;
+  }
+  console.log(`Building the web app for ${E2E_ORIGIN} ...`);
+  if (!(await buildWebFor(E2E_ORIGIN))) return oneFailure;
+
+  const tap = join(work, 'e2e.tap');
+  const code = await run(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      // Every file serves the app on the one port the build points at.
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(E2E_PORT) },
+  );
+  const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  const failed = count('fail') + count('cancelled');
+  return { passed: count('pass'), failed: code !== 0 && failed === 0 ? 1 : failed };
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const stages: [string, () => Promise<Outcome>][] =
+    only === 'unit'
+      ? [['jest', unit]]
+      : only === 'e2e'
+        ? [['browser tests', browser]]
+        : [
+            ['tsc', typecheck],
+            ['eslint', lint],
+            ['jest', unit],
+            ['browser tests', browser],
+          ];
+  if (only !== undefined && only !== 'unit' && only !== 'e2e') {
+    throw new Error(`unknown stage "${only}" (unit or e2e)`);
+  }
+  const total = { ...ok };
+  const summary: string[] = [];
+  for (const [name, stage] of stages) {
+    const outcome = await stage();
+    total.passed += outcome.passed;
+    total.failed += outcome.failed;
+    summary.push(`  ${name.padEnd(14)} ${outcome.passed} ok / ${outcome.failed} failing`);
+  }
+  rmSync(work, { recursive: true, force: true });
+  console.log(`\n${summary.join('\n')}\n`);
+  console.log(`${total.passed} passed, ${total.failed} failed`);
+  process.exitCode = total.failed > 0 ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  console.log('0 passed, 1 failed');
+  process.exitCode = 1;
+});
