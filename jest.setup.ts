@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Device services are replaced at their seam: each platform module by its stateful fake.
 jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
+jest.mock('./platform/backgroundTask', () => require('./platform/fakes/backgroundTask'));
 jest.mock('./platform/keyValue', () => require('./platform/fakes/keyValue'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/location', () => require('./platform/fakes/location'));
@@ -8,6 +9,7 @@ jest.mock('./platform/push', () => require('./platform/fakes/push'));
 jest.mock('./platform/secureStore', () => require('./platform/fakes/secureStore'));
 jest.mock('./platform/storeVersion', () => require('./platform/fakes/storeVersion'));
 jest.mock('./platform/tracking', () => require('./platform/fakes/tracking'));
+jest.mock('./platform/webView', () => require('./platform/fakes/webView'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

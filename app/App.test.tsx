@@ -96,7 +96,7 @@ describe('start-up duties', () => {
   it('opens at the loading route while nobody is signed in', async () => {
     renderApp();
     await advance(0);
-    expect(screen.getByText('AuthLoadingScreen')).toBeTruthy();
+    expect(screen.getByTestId('auth-logo')).toBeTruthy();
   });
 });
 

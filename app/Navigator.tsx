@@ -1,5 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useSyncExternalStore } from 'react';
 
+import { RequestsScreen } from '../components/RequestsScreen';
+import { requestBackgroundPermission, requestForegroundPermission } from '../platform/location';
+import { requestPermission as requestNotificationPermission } from '../platform/push';
 import { useAppSelector } from '../store/hooks';
 import type { RootParamList } from './navigationTypes';
 import { SideMenuStack } from './SideMenuStack';
@@ -7,9 +11,91 @@ import { AuthLoadingScreenStack, AuthStackScreen, BankStackScreen, stackOptions 
 
 const Root = createStackNavigator<RootParamList>();
 
-/** The root stack: signed-out routes or signed-in routes, chosen by `user.isLogged`. */
+interface GateState {
+  /** What the last completed request sequence found; undefined until one has completed. */
+  permissionsGranted: boolean | undefined;
+  showRequestsScreen: boolean;
+}
+
+const INITIAL_GATE: GateState = { permissionsGranted: undefined, showRequestsScreen: false };
+
+// The gate's state lives outside React: it lasts for the whole process, whatever the
+// navigator does, and a sign-out does not reset it.
+let gate: GateState = INITIAL_GATE;
+const gateListeners = new Set<() => void>();
+
+function setGate(patch: Partial<GateState>): void {
+  const next = { ...gate, ...patch };
+  if (
+    next.permissionsGranted === gate.permissionsGranted &&
+    next.showRequestsScreen === gate.showRequestsScreen
+  ) {
+    return;
+  }
+  gate = next;
+  gateListeners.forEach((listener) => listener());
+}
+
+function subscribeGate(listener: () => void): () => void {
+  gateListeners.add(listener);
+  return () => {
+    gateListeners.delete(listener);
+  };
+}
+
+const readGate = () => gate;
+
+/** Forgets what the gate has learnt, as a new start of the app does. */
+export function resetPermissionGate(): void {
+  setGate(INITIAL_GATE);
+}
+
+/**
+ * Asks for the three permissions in turn, each after the previous answer, whatever the
+ * earlier answers were; the result is recorded only once the third answer has come. The
+ * gate trusts these answers alone, never what the system already allows.
+ */
+async function checkPermissions(): Promise<void> {
+  try {
+    const foreground = await requestForegroundPermission();
+    const background = await requestBackgroundPermission();
+    const notifications = await requestNotificationPermission();
+    if (foreground.failed || background.failed || notifications.failed) {
+      // A request that failed rather than being answered leaves the gate's result as it was.
+      console.warn('permissões: um dos pedidos falhou');
+      return;
+    }
+    setGate({
+      permissionsGranted: foreground.granted && background.granted && notifications.granted,
+    });
+  } catch (error) {
+    // A request that fails rather than answering leaves the gate's result as it was.
+    console.warn(`permissões: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function handleRequestPermissions(): void {
+  void checkPermissions();
+  setGate({ showRequestsScreen: false });
+}
+
+/**
+ * The root stack (signed-out or signed-in routes, by `user.isLogged`), or the permission
+ * screen in its place while the gate is up. Lowering the gate draws the root stack anew, so
+ * the signed-in tree opens again at the drawer's Home and its first screens mount afresh.
+ */
 export function Navigator() {
   const isLogged = useAppSelector((state) => state.user.isLogged === true);
+  const { permissionsGranted, showRequestsScreen } = useSyncExternalStore(subscribeGate, readGate);
+
+  // Runs after the tree has drawn, so a sign-in first builds the signed-in routes.
+  useEffect(() => {
+    if (isLogged && permissionsGranted !== true) setGate({ showRequestsScreen: true });
+  }, [isLogged, permissionsGranted]);
+
+  if (showRequestsScreen && isLogged) {
+    return <RequestsScreen onRequestPermissions={handleRequestPermissions} />;
+  }
   return (
     <Root.Navigator screenOptions={stackOptions}>
       {isLogged ? (

@@ -1,12 +1,11 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
 import { colors } from '../config/colors';
+import { logout } from '../store/apiMotorista';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { _customDrawerContentComponent as DrawerPanel } from './DrawerContent';
 import { MainNavigator } from './MainNavigator';
 import type { AppStackParamList, SideMenuParamList } from './navigationTypes';
 import { AjudaStackScreen, PagamentosStackScreen, stackOptions } from './stacks';
@@ -21,20 +20,22 @@ export function AppStackScreen() {
   );
 }
 
-function DrawerPanel(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
-
 const Drawer = createDrawerNavigator<SideMenuParamList>();
 
 export function SideMenuStack() {
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const signOut = useCallback(() => {
+    void dispatch(logout());
+  }, [dispatch]);
+  const drawerContent = useCallback(
+    (props: DrawerContentComponentProps) => <DrawerPanel {...props} user={user} logout={signOut} />,
+    [user, signOut],
+  );
+
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerPanel {...props} />}
+      drawerContent={drawerContent}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

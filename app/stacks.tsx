@@ -1,7 +1,15 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../config/colors';
+import { AuthLoadingScreen } from '../screens/auth/AuthLoadingScreen';
+import { EsqueceuCelular } from '../screens/auth/EsqueceuCelular';
+import { Login } from '../screens/auth/Login';
+import { LoginCodigo } from '../screens/auth/LoginCodigo';
+import { TermosUso } from '../screens/auth/TermosUso';
 import { placeholder } from '../screens/Placeholder';
+import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
+import { Notificacoes } from '../screens/menu/Notificacoes';
+import { Pagamentos as PagamentosScreen } from '../screens/menu/Pagamentos';
 import type {
   AgendamentosParamList,
   AjudaParamList,
@@ -26,7 +34,7 @@ const AuthLoading = createStackNavigator<AuthLoadingParamList>();
 export function AuthLoadingScreenStack() {
   return (
     <AuthLoading.Navigator screenOptions={stackOptions}>
-      <AuthLoading.Screen name="AuthLoadingScreen" component={placeholder('AuthLoadingScreen')} />
+      <AuthLoading.Screen name="AuthLoadingScreen" component={AuthLoadingScreen} />
     </AuthLoading.Navigator>
   );
 }
@@ -35,11 +43,11 @@ const Auth = createStackNavigator<AuthParamList>();
 export function AuthStackScreen() {
   return (
     <Auth.Navigator screenOptions={stackOptions}>
-      <Auth.Screen name="Login" component={placeholder('Login')} />
-      <Auth.Screen name="LoginCodigo" component={placeholder('LoginCodigo')} />
+      <Auth.Screen name="Login" component={Login} />
+      <Auth.Screen name="LoginCodigo" component={LoginCodigo} />
       <Auth.Screen name="Register" component={placeholder('Register')} />
-      <Auth.Screen name="TermosUso" component={placeholder('TermosUso')} />
-      <Auth.Screen name="EsqueceuCelular" component={placeholder('EsqueceuCelular')} />
+      <Auth.Screen name="TermosUso" component={TermosUso} />
+      <Auth.Screen name="EsqueceuCelular" component={EsqueceuCelular} />
     </Auth.Navigator>
   );
 }
@@ -58,7 +66,7 @@ const Pagamentos = createStackNavigator<PagamentosParamList>();
 export function PagamentosStackScreen() {
   return (
     <Pagamentos.Navigator screenOptions={stackOptions}>
-      <Pagamentos.Screen name="Pagamentos" component={placeholder('Pagamentos')} />
+      <Pagamentos.Screen name="Pagamentos" component={PagamentosScreen} />
     </Pagamentos.Navigator>
   );
 }
@@ -67,7 +75,7 @@ const Ajuda = createStackNavigator<AjudaParamList>();
 export function AjudaStackScreen() {
   return (
     <Ajuda.Navigator screenOptions={stackOptions}>
-      <Ajuda.Screen name="Ajuda" component={placeholder('Ajuda')} />
+      <Ajuda.Screen name="Ajuda" component={AjudaScreen} />
     </Ajuda.Navigator>
   );
 }
@@ -77,7 +85,7 @@ export function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
       <HomeStack.Screen name="Home" component={placeholder('Home')} />
-      <HomeStack.Screen name="Notificacoes" component={placeholder('Notificacoes')} />
+      <HomeStack.Screen name="Notificacoes" component={Notificacoes} />
       <HomeStack.Screen name="Frete" component={placeholder('Frete')} />
       <HomeStack.Screen name="InteresseSuccess" component={placeholder('InteresseSuccess')} />
     </HomeStack.Navigator>
@@ -156,8 +164,8 @@ export function PerfilStackScreen() {
   return (
     <PerfilStack.Navigator screenOptions={stackOptions}>
       <PerfilStack.Screen name="Perfil" component={placeholder('Perfil')} />
-      <PerfilStack.Screen name="TermosUso" component={placeholder('TermosUso')} />
-      <PerfilStack.Screen name="Notificacoes" component={placeholder('Notificacoes')} />
+      <PerfilStack.Screen name="TermosUso" component={TermosUso} />
+      <PerfilStack.Screen name="Notificacoes" component={Notificacoes} />
     </PerfilStack.Navigator>
   );
 }

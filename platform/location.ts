@@ -2,6 +2,8 @@ import * as Location from 'expo-location';
 
 export interface Permission {
   granted: boolean;
+  /** The request failed rather than being answered (the library threw). */
+  failed?: boolean;
 }
 
 export interface Coords {
@@ -20,6 +22,8 @@ const ACCURACY: Record<Accuracy, Location.Accuracy> = {
   bestForNavigation: Location.Accuracy.BestForNavigation,
 };
 
+const FAILED: Permission = { granted: false, failed: true };
+
 function granted(answer: { status?: string } | undefined | null): Permission {
   return { granted: answer?.status === 'granted' };
 }
@@ -28,7 +32,7 @@ export async function requestForegroundPermission(): Promise<Permission> {
   try {
     return granted(await Location.requestForegroundPermissionsAsync());
   } catch {
-    return { granted: false };
+    return FAILED;
   }
 }
 
@@ -36,7 +40,7 @@ export async function requestBackgroundPermission(): Promise<Permission> {
   try {
     return granted(await Location.requestBackgroundPermissionsAsync());
   } catch {
-    return { granted: false };
+    return FAILED;
   }
 }
 
@@ -45,7 +49,7 @@ export async function getForegroundPermission(): Promise<Permission> {
   try {
     return granted(await Location.getForegroundPermissionsAsync());
   } catch {
-    return { granted: false };
+    return FAILED;
   }
 }
 

@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-export interface Permission {
-  granted: boolean;
-}
+import type { Permission } from './location';
+
+export type { Permission } from './location';
 
 /** What a tap on a notification hands over: the `data` field of the notification content's data object. */
 export type NotificationPayload = unknown;
@@ -34,7 +34,7 @@ export async function getPermission(): Promise<Permission> {
   try {
     return granted(await Notifications.getPermissionsAsync());
   } catch {
-    return { granted: false };
+    return { granted: false, failed: true };
   }
 }
 
@@ -42,7 +42,7 @@ export async function requestPermission(): Promise<Permission> {
   try {
     return granted(await Notifications.requestPermissionsAsync());
   } catch {
-    return { granted: false };
+    return { granted: false, failed: true };
   }
 }
 

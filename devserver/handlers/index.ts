@@ -1,9 +1,11 @@
 import type { DevContext, Router } from '../router';
 import * as cartao from './cartao';
 import * as cep from './cep';
+import * as geolocalizacao from './geolocalizacao';
 import * as motorista from './motorista';
 import * as patio from './patio';
 import * as storage from './storage';
+import * as termos from './termos';
 
 /** Each area of the back end lives in its own file here and registers its routes. */
 const areas: { register(router: Router, ctx: DevContext): void }[] = [
@@ -11,6 +13,8 @@ const areas: { register(router: Router, ctx: DevContext): void }[] = [
   cep,
   cartao,
   storage,
+  termos,
+  geolocalizacao,
   patio,
 ];
 

@@ -1,4 +1,5 @@
 import * as alert from './alert';
+import * as backgroundTask from './backgroundTask';
 import * as keyValue from './keyValue';
 import * as linking from './linking';
 import * as location from './location';
@@ -6,10 +7,12 @@ import * as push from './push';
 import * as secureStore from './secureStore';
 import * as storeVersion from './storeVersion';
 import * as tracking from './tracking';
+import * as webView from './webView';
 
 // Every fake that keeps state, reset before each test.
 const fakes: { __reset: () => void }[] = [
   alert,
+  backgroundTask,
   keyValue,
   linking,
   location,
@@ -17,6 +20,7 @@ const fakes: { __reset: () => void }[] = [
   secureStore,
   storeVersion,
   tracking,
+  webView,
 ];
 
 export function registerFake(fake: { __reset: () => void }): void {

@@ -6,15 +6,19 @@ export const locationFake = {
   background: true,
   position: { latitude: -23.55, longitude: -46.63 } as Coords | null,
   asked: [] as string[],
+  /** Requests that fail rather than being answered: 'foreground', 'background'. */
+  failing: [] as string[],
 };
 
 export async function requestForegroundPermission(): Promise<Permission> {
   locationFake.asked.push('foreground');
+  if (locationFake.failing.includes('foreground')) return { granted: false, failed: true };
   return { granted: locationFake.foreground };
 }
 
 export async function requestBackgroundPermission(): Promise<Permission> {
   locationFake.asked.push('background');
+  if (locationFake.failing.includes('background')) return { granted: false, failed: true };
   return { granted: locationFake.background };
 }
 
@@ -33,4 +37,5 @@ export function __reset(): void {
   locationFake.background = true;
   locationFake.position = { latitude: -23.55, longitude: -46.63 };
   locationFake.asked = [];
+  locationFake.failing = [];
 }

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+// Read once at start, like every size the app takes from the window. The window's height is
+// used rather than the scroll view's, so a next page starts a little before the very end.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+/** The end of the content is reached when the window's height plus the offset covers it. */
+export function isEndReached(
+  { contentOffset, contentSize }: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize'>,
+  windowHeight = WINDOW_HEIGHT,
+): boolean {
+  return windowHeight + contentOffset.y >= contentSize.height;
+}
+
+/** How a first-page load shows itself: the screen's spinner, or the pull-to-refresh indicator. */
+export type FirstPageMode = 'spinner' | 'refresh';
+
+export interface PagedListOptions<T> {
+  /** The number of the first page: 1 for the freight lists, 0 for the yard lists. */
+  firstPage: 0 | 1;
+  /** Page size; a next page is asked only while the list holds a non-zero multiple of it. */
+  rows?: number;
+  /**
+   * Asks for one page. Resolves with its rows, or null for a reply the caller does not count
+   * (a success status other than the one it tests for): nothing is replaced or added then.
+   * Rejects when the request failed. The latest function given is the one called, so it may
+   * read the screen's current filters.
+   */
+  fetchPage: (page: number) => Promise<T[] | null>;
+  /** A request failed (it is not called for replies that are dropped). */
+  onError?: (error: unknown) => void;
+  /** False for lists that show their first page only: `fetchMore` and `onScroll` do nothing. */
+  paged?: boolean;
+}
+
+export interface PagedList<T> {
+  items: T[];
+  /** A first page is loading with the screen's spinner. */
+  loading: boolean;
+  /** A first page is loading through pull-to-refresh. */
+  refreshing: boolean;
+  /** A next page is loading. */
+  fetchingMore: boolean;
+  /** The page last asked for. */
+  page: number;
+  /**
+   * Loads the first page, replacing the list. Resolves true once its answer was applied, false
+   * when the answer was dropped (a later first-page load started, or the screen closed).
+   */
+  loadFirst: (mode?: FirstPageMode) => Promise<boolean>;
+  /** Asks for the next page when none is pending and the list is a non-zero multiple of `rows`. */
+  fetchMore: () => void;
+  /** A scroll view's `onScroll`: `fetchMore` once the end is reached. */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * The one paging helper of the app's lists. Beyond the plain rule (next page at the end, one at
+ * a time, only after full pages), it keeps two promises that a bare page counter breaks:
+ * - a next page that fails does not advance the list: the page number goes back, so the next
+ *   scroll to the end asks for the same page again instead of skipping its rows for good;
+ * - each first-page load (mount, pull-to-refresh, a new filter) starts a new generation, and
+ *   any answer of an older generation, first page or next page, is dropped: a late page never
+ *   lands behind a list loaded after it. Answers that come after the screen closed are dropped too.
+ */
+export function usePagedList<T>({
+  firstPage,
+  rows = 10,
+  fetchPage,
+  onError,
+  paged = true,
+}: PagedListOptions<T>): PagedList<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [fetchingMore, setFetchingMore] = useState(false);
+  const [page, setPage] = useState<number>(firstPage);
+
+  // What the scroll handler tests runs at every scroll event, before React has drawn the last
+  // change, so the guard reads these refs rather than the state.
+  const latest = useRef({ fetchPage, onError });
+  useEffect(() => {
+    latest.current = { fetchPage, onError };
+  }, [fetchPage, onError]);
+  const state = useRef({
+    generation: 0,
+    /** A first page is pending: its answer will replace the list, so no next page is asked meanwhile. */
+    first: false,
+    /** A next page is pending. */
+    more: false,
+    length: 0,
+    page: firstPage as number,
+    alive: true,
+  });
+
+  useEffect(() => {
+    const current = state.current;
+    current.alive = true;
+    return () => {
+      current.alive = false;
+    };
+  }, []);
+
+  const setPageBoth = useCallback((next: number) => {
+    state.current.page = next;
+    setPage(next);
+  }, []);
+
+  const loadFirst = useCallback(
+    async (mode: FirstPageMode = 'spinner'): Promise<boolean> => {
+      const current = state.current;
+      current.generation += 1;
+      const generation = current.generation;
+      current.first = true;
+      // A next page still pending belongs to the list this load replaces.
+      current.more = false;
+      setFetchingMore(false);
+      if (mode === 'refresh') setRefreshing(true);
+      else setLoading(true);
+      setPageBoth(firstPage);
+
+      let rowsOfPage: T[] | null = null;
+      let failure: { error: unknown } | null = null;
+      try {
+        rowsOfPage = await latest.current.fetchPage(firstPage);
+      } catch (error) {
+        failure = { error };
+      }
+      if (!current.alive || generation !== current.generation) return false;
+      current.first = false;
+      if (failure) latest.current.onError?.(failure.error);
+      else if (rowsOfPage) {
+        current.length = rowsOfPage.length;
+        setItems(rowsOfPage);
+      }
+      setLoading(false);
+      setRefreshing(false);
+      return true;
+    },
+    [firstPage, setPageBoth],
+  );
+
+  const fetchMore = useCallback(() => {
+    const current = state.current;
+    if (!paged || current.first || current.more) return;
+    if (current.length === 0 || current.length % rows !== 0) return;
+    current.more = true;
+    setFetchingMore(true);
+    const generation = current.generation;
+    const asked = current.page + 1;
+    setPageBoth(asked);
+
+    latest.current.fetchPage(asked).then(
+      (rowsOfPage) => {
+        if (!current.alive || generation !== current.generation) return;
+        if (rowsOfPage && rowsOfPage.length > 0) {
+          current.length += rowsOfPage.length;
+          setItems((list) => [...list, ...rowsOfPage]);
+        }
+        current.more = false;
+        setFetchingMore(false);
+      },
+      (error: unknown) => {
+        if (!current.alive || generation !== current.generation) return;
+        setPageBoth(asked - 1);
+        current.more = false;
+        setFetchingMore(false);
+        latest.current.onError?.(error);
+      },
+    );
+  }, [paged, rows, setPageBoth]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isEndReached(event.nativeEvent)) fetchMore();
+    },
+    [fetchMore],
+  );
+
+  return { items, loading, refreshing, fetchingMore, page, loadFirst, fetchMore, onScroll };
+}

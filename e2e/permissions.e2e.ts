@@ -1,0 +1,97 @@
+/**
+ * Permission gate and side drawer: after a sign-in the permission screen ("Permissões") stands
+ * in place of the whole app; with the browser's location and notification permissions granted,
+ * "Solicitar Permissões" closes it for good and the app opens at the drawer's Home with its
+ * tabs; the drawer, opened from the header's menu button, shows the signed-in driver's name and
+ * first plate; "Desconectar" returns to the login, and a reload stays signed out.
+ */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { DevServer, Motorista } from '../devserver/server';
+import { appTest, expectText } from './harness';
+import { signIn } from './steps';
+
+const TABS = ['Home', 'Historico', 'Meus Fretes', 'Parking', 'Agendamentos', 'Perfil'];
+
+/** Grants what the gate asks for in this browser, and gives it a position to report. */
+async function allowLocationAndNotifications(page: Page, server: DevServer): Promise<void> {
+  const context = page.context();
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
+  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
+}
+
+async function passGate(page: Page): Promise<void> {
+  await expectText(page, 'Permissões', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
+  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Waits until `locator` lies across the screen: a closed drawer keeps its panel in the page, off the screen. */
+async function waitInView(locator: Locator, what: string): Promise<void> {
+  const viewport = locator.page().viewportSize();
+  assert.ok(viewport, 'the page has a viewport');
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= viewport.width) return;
+    assert.ok(Date.now() < deadline, `${what} is on the screen`);
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+appTest(
+  'after sign-in the gate stands in for the app until the permissions are asked',
+  async ({ page, server }) => {
+    await allowLocationAndNotifications(page, server);
+    await signIn(page);
+    await expectText(page, 'Permissões', { timeout: 15_000 });
+    assert.equal(await page.getByRole('tab').count(), 0, 'no tabs while the gate is up');
+
+    await passGate(page);
+    // Each tab's text starts with its icon's glyph.
+    const tabs = await page.getByRole('tab').allTextContents();
+    assert.deepEqual(
+      tabs.map((text) => TABS.find((tab) => text.endsWith(tab))),
+      TABS,
+    );
+    // The browser answered "granted" three times: the gate stays down.
+    await page.waitForTimeout(1000);
+    assert.equal(
+      await page.getByText('Permissões', { exact: true }).count(),
+      0,
+      'the gate stays down',
+    );
+  },
+);
+
+appTest(
+  'the drawer shows the driver, and "Desconectar" signs out for good',
+  async ({ page, server }) => {
+    const driver = server.state.table<Motorista>('motoristas')[0]!;
+    await allowLocationAndNotifications(page, server);
+    await signIn(page);
+    await passGate(page);
+
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await waitInView(page.getByText(String(driver.cam_nome), { exact: true }), 'the driver name');
+    await waitInView(
+      page.getByText(String(driver.cam_placa_um), { exact: true }),
+      'the first plate',
+    );
+
+    await page.getByText('Desconectar', { exact: true }).click();
+    await page.getByTestId('login-cpf').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('tab').count(), 0, 'the signed-in tree is gone');
+
+    await page.reload();
+    await page.getByTestId('login-cpf').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('tab').count(), 0, 'still signed out after a reload');
+    // The background reports go on with this id after a sign-out.
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('id_motorista')),
+      String(driver.id),
+    );
+  },
+);

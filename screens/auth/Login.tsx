@@ -1,0 +1,221 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Checkbox } from 'expo-checkbox';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { logRequestError } from '../../api/log';
+import { useAppNavigation } from '../../app/navigation';
+import type { AuthParamList } from '../../app/navigationTypes';
+import { formatCelular, formatCPF } from '../../components/formatters';
+import { Fumi } from '../../components/Fumi';
+import { colors } from '../../config/colors';
+import { commonStyles } from '../../config/commonStyles';
+import { showAlert } from '../../platform/alert';
+import { auth, readCodigoReply } from '../../store/apiMotorista';
+import { LoginButton } from './LoginButton';
+import { SignInFrame } from './SignInFrame';
+import { UpdateAppSheet } from './UpdateAppSheet';
+
+const logo = require('../../assets/logos/logo-branco.png');
+
+const W = Dimensions.get('window').width;
+
+const ATENCAO = 'Atenção!';
+const ERRO_LOGIN = 'Ocorreu um erro ao tentar logar. Por favor, tente novamente.';
+
+type Outcome =
+  | { kind: 'codigo'; codigo: number; msg: string }
+  /** A reply in the success range other than 200. */
+  | { kind: 'other-success' }
+  /** No reply, an error status, or a body without a readable `codigo`. */
+  | { kind: 'failed' };
+
+async function askForCode(cpf: string, celular: string, celularConfirm: string): Promise<Outcome> {
+  try {
+    const reply = await auth({ cpf, celular, celularConfirm });
+    if (reply.status !== 200) return { kind: 'other-success' };
+    const { codigo, msg } = readCodigoReply(reply.data);
+    return codigo === null ? { kind: 'failed' } : { kind: 'codigo', codigo, msg };
+  } catch (error) {
+    logRequestError('auth', error);
+    return { kind: 'failed' };
+  }
+}
+
+const filled = (text: string) => text.trim() !== '';
+
+// What the three fields share: a numeric keypad, white icons, the login field styles.
+const FIELD = {
+  keyboardType: 'numeric',
+  returnKeyType: 'done',
+  iconClass: FontAwesome,
+  iconColor: '#fff',
+  passiveIconColor: '#fff',
+  iconSize: 20,
+  style: commonStyles.fumi,
+  labelStyle: commonStyles.fumiLabelStyle,
+  inputStyle: commonStyles.fumiInputStyle,
+} as const;
+
+/** Sign-in by phone and CPF: asks the back end to send the SMS code. */
+export function Login() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<AuthParamList, 'Login'>>();
+  const [celular, setCelular] = useState('');
+  const [cpf, setCpf] = useState('');
+  const [celularConfirm, setCelularConfirm] = useState('');
+  const [aceitoTermosUso, setAceitoTermosUso] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // Read once: later visits find the screen still mounted and do not read the param again.
+  const [showModalUpdateApp, setShowModalUpdateApp] = useState(
+    () => route.params?.updateApp === true,
+  );
+  const [confirmCel, setConfirmCel] = useState(false);
+  const cpfRef = useRef<TextInput>(null);
+
+  const openModal = () => {
+    navigation.navigate('TermosUso', { onButtonPress: () => setAceitoTermosUso(true) });
+  };
+
+  const send = async (secondForm: boolean) => {
+    setLoading(true);
+    const outcome = await askForCode(cpf, celular, celularConfirm);
+    setLoading(false);
+    if (outcome.kind === 'failed') {
+      showAlert(ATENCAO, ERRO_LOGIN);
+    } else if (outcome.kind === 'other-success') {
+      if (secondForm) showAlert(ATENCAO, ERRO_LOGIN);
+    } else if (outcome.codigo === 2) {
+      setShowModalUpdateApp(true);
+    } else if (outcome.codigo === 0) {
+      showAlert(ATENCAO, outcome.msg);
+    } else if (outcome.codigo === 3 && !secondForm) {
+      showAlert(ATENCAO, outcome.msg);
+      setConfirmCel(true);
+    } else {
+      navigation.navigate('LoginCodigo', { cpf, celular });
+    }
+  };
+
+  const login = () => {
+    if (loading) return;
+    if (!filled(celular) || !filled(cpf)) {
+      showAlert(ATENCAO, 'É necessário preencher todos os campos.');
+    } else if (!aceitoTermosUso) {
+      showAlert(ATENCAO, 'É necessário aceitar os termos de uso.');
+    } else if (!confirmCel) {
+      void send(false);
+    } else if (!filled(celularConfirm)) {
+      showAlert(ATENCAO, 'É necessário confirmar o número de celular.');
+    } else if (celularConfirm === celular) {
+      void send(true);
+    } else {
+      showAlert(ATENCAO, 'Os números de celular digitados são diferentes.');
+    }
+  };
+
+  const phoneField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    testID: string,
+  ) => (
+    <Fumi
+      testID={testID}
+      label={label}
+      value={value}
+      onChangeText={(text) => onChange(formatCelular(text))}
+      maxLength={15}
+      {...FIELD}
+      onSubmitEditing={() => cpfRef.current?.focus()}
+      iconName="phone-square"
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SignInFrame logo={logo}>
+        <Text style={styles.welcome}>
+          Bem-vindos a plataforma de fretes Rotavelo. Para iniciarmos, informe seus dados abaixo.
+        </Text>
+
+        {phoneField('DDD + celular', celular, setCelular, 'login-celular')}
+        {confirmCel
+          ? phoneField('DDD + celular', celularConfirm, setCelularConfirm, 'login-celular-confirm')
+          : null}
+        <Fumi
+          ref={cpfRef}
+          testID="login-cpf"
+          label="Entre com seu CPF"
+          value={cpf}
+          onChangeText={(text) => setCpf(formatCPF(text))}
+          maxLength={14}
+          {...FIELD}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          iconName="drivers-license-o"
+        />
+
+        <View style={styles.termsRow}>
+          <Checkbox
+            testID="login-termos"
+            value={aceitoTermosUso}
+            onValueChange={openModal}
+            color={aceitoTermosUso ? colors.primary2 : undefined}
+            style={styles.checkbox}
+          />
+          <TouchableOpacity accessibilityRole="link" onPress={openModal}>
+            <Text style={styles.termsText}>Declaro que li e aceito</Text>
+            <Text style={[styles.termsText, styles.underline]}>os termos de uso</Text>
+          </TouchableOpacity>
+        </View>
+
+        <LoginButton title="ENTRAR" busy={loading} busyTestID="login-busy" onPress={login} />
+
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.lost}
+          onPress={() => navigation.navigate('EsqueceuCelular')}
+        >
+          <Text style={styles.lostText}>Perdi / troquei meu celular</Text>
+        </TouchableOpacity>
+      </SignInFrame>
+      <UpdateAppSheet visible={showModalUpdateApp} loading={loading} />
+    </View>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  // The login picture is not among the app's images yet; the brand colour stands behind the
+  // white texts in its place.
+  screen: { flex: 1, backgroundColor: colors.primary },
+  welcome: {
+    color: '#fff',
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 30,
+  },
+  termsRow: {
+    width: W - 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 20,
+  },
+  checkbox: { marginRight: 10 },
+  termsText: { color: colors.grey5, fontSize: 14 },
+  underline: { textDecorationLine: 'underline' },
+  lost: { marginTop: 20, padding: 5 },
+  lostText: { color: colors.grey5, fontSize: 14 },
+});

@@ -1,0 +1,7 @@
+import { EmBreve } from './EmBreve';
+
+export function Ajuda() {
+  return <EmBreve />;
+}
+
+export default Ajuda;

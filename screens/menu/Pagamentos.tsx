@@ -1,0 +1,7 @@
+import { EmBreve } from './EmBreve';
+
+export function Pagamentos() {
+  return <EmBreve />;
+}
+
+export default Pagamentos;

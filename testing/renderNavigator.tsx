@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../app/navigation';
+import { Navigator } from '../app/Navigator';
+import { makeStore, type AppStore } from '../store';
+import { setLogout, userLogged, type LoggedUser } from '../store/user';
+
+/**
+ * The app's navigator in a real container and a real store, as the root app draws it, for
+ * tests that move through the tree. Call with fake timers on: `settle` lets the stack
+ * animations end inside act.
+ */
+export function renderNavigator(store: AppStore = makeStore()): AppStore {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <Navigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets pending timers run, a few rounds deep (an animation's end schedules the next step). */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  }
+}
+
+/** Marks `driver` signed in; any record goes, as the back end may send one with odd fields. */
+export async function signIn(store: AppStore, driver: Record<string, unknown>): Promise<void> {
+  await act(async () => {
+    store.dispatch(userLogged({ ...driver, isLogged: true } as LoggedUser));
+  });
+  await settle();
+}
+
+export async function signOut(store: AppStore): Promise<void> {
+  await act(async () => {
+    store.dispatch(setLogout());
+  });
+  await settle();
+}
+
+/** Presses the permission screen's button and lets the three answers come. */
+export async function pressRequest(): Promise<void> {
+  fireEvent.press(screen.getByText('Solicitar Permissões'));
+  await settle();
+}
