@@ -14,6 +14,7 @@ import {
 
 import { makeAppNavigation, useAppNavigation } from '../app/navigation';
 import { colors } from '../config/colors';
+import { aspectRatioOf } from './imageRatio';
 
 const logo = require('../assets/logos/logo.png');
 
@@ -21,16 +22,7 @@ const logo = require('../assets/logos/logo.png');
 const W = Dimensions.get('window').width;
 
 // The picture's own proportions keep the logo undistorted at a third of the width.
-// react-native-web has no resolveAssetSource (the bundler's asset record carries the size
-// there), and test runs get neither, hence the drawn logo's own size as the last resort.
-type AssetSize = { width?: number; height?: number } | null | undefined;
-const logoSize: AssetSize =
-  typeof Image.resolveAssetSource === 'function'
-    ? Image.resolveAssetSource(logo)
-    : typeof logo === 'object'
-      ? (logo as AssetSize)
-      : undefined;
-const logoRatio = logoSize?.width && logoSize.height ? logoSize.width / logoSize.height : 400 / 120;
+const logoRatio = aspectRatioOf(logo, 400 / 120);
 
 export interface HeaderProps {
   /** The calling screen's handle; without it the header uses the screen it is drawn in. */
