@@ -1,3 +1,6 @@
+// Dates are shown in the drivers' time zone; tests pin it whatever the machine's is.
+process.env.TZ = 'America/Sao_Paulo';
+
 const esmPackages = [
   'react-native',
   '@react-native',

@@ -31,9 +31,14 @@ function holds(state: AnyState | undefined, name: string): boolean {
 /**
  * Whether some navigator built right now holds the name: the caller's own stack, the
  * navigators around it out to the root, and the navigators already built below those.
- * A tab never shown, or the signed-out routes while signed in, are not built.
+ * A tab never shown, or the signed-out routes while signed in, are not built. The caller's
+ * own navigators are asked directly: on a freshly built tree they exist before the
+ * container's root state has caught up with them.
  */
-export function isRouteReachable(name: string): boolean {
+export function isRouteReachable(name: string, navigation?: AnyNavigation): boolean {
+  for (let current = navigation; current; current = current.getParent()) {
+    if (current.getState()?.routeNames?.includes(name)) return true;
+  }
   return navigationRef.isReady() && holds(navigationRef.getRootState(), name);
 }
 
@@ -49,14 +54,14 @@ export function navigateTo(
   name: RouteName,
   params?: object,
 ): boolean {
-  if (!isRouteReachable(name)) return false;
+  if (!isRouteReachable(name, navigation)) return false;
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
   return true;
 }
 
 /** Adds a new screen on the nearest stack that holds the name, even when one is open. */
 export function pushTo(navigation: AnyNavigation, name: RouteName, params?: object): boolean {
-  if (!isRouteReachable(name)) return false;
+  if (!isRouteReachable(name, navigation)) return false;
   navigation.dispatch(StackActions.push(name, params));
   return true;
 }

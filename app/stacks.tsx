@@ -6,6 +6,15 @@ import { EsqueceuCelular } from '../screens/auth/EsqueceuCelular';
 import { Login } from '../screens/auth/Login';
 import { LoginCodigo } from '../screens/auth/LoginCodigo';
 import { TermosUso } from '../screens/auth/TermosUso';
+import { Agendamento } from '../screens/fretes/Agendamento';
+import { Agendamentos } from '../screens/fretes/Agendamentos';
+import { AnexosDetalheMeusFretes } from '../screens/fretes/AnexosDetalheMeusFretes';
+import { ChecklistDetalheMeusFretes } from '../screens/fretes/ChecklistDetalheMeusFretes';
+import { DetalheMeusFretes } from '../screens/fretes/DetalheMeusFretes';
+import { Frete } from '../screens/fretes/Frete';
+import { Home } from '../screens/fretes/Home';
+import { InteresseSuccess } from '../screens/fretes/InteresseSuccess';
+import { MeusFretes } from '../screens/fretes/MeusFretes';
 import { placeholder } from '../screens/Placeholder';
 import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
 import { Notificacoes } from '../screens/menu/Notificacoes';
@@ -84,10 +93,10 @@ const HomeStack = createStackNavigator<HomeParamList>();
 export function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
-      <HomeStack.Screen name="Home" component={placeholder('Home')} />
+      <HomeStack.Screen name="Home" component={Home} />
       <HomeStack.Screen name="Notificacoes" component={Notificacoes} />
-      <HomeStack.Screen name="Frete" component={placeholder('Frete')} />
-      <HomeStack.Screen name="InteresseSuccess" component={placeholder('InteresseSuccess')} />
+      <HomeStack.Screen name="Frete" component={Frete} />
+      <HomeStack.Screen name="InteresseSuccess" component={InteresseSuccess} />
     </HomeStack.Navigator>
   );
 }
@@ -105,16 +114,10 @@ const FretesStack = createStackNavigator<FretesParamList>();
 export function FretesStackScreen() {
   return (
     <FretesStack.Navigator screenOptions={stackOptions}>
-      <FretesStack.Screen name="MeusFretes" component={placeholder('MeusFretes')} />
-      <FretesStack.Screen name="DetalheMeusFretes" component={placeholder('DetalheMeusFretes')} />
-      <FretesStack.Screen
-        name="AnexosDetalheMeusFretes"
-        component={placeholder('AnexosDetalheMeusFretes')}
-      />
-      <FretesStack.Screen
-        name="ChecklistDetalheMeusFretes"
-        component={placeholder('ChecklistDetalheMeusFretes')}
-      />
+      <FretesStack.Screen name="MeusFretes" component={MeusFretes} />
+      <FretesStack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
+      <FretesStack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
+      <FretesStack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
       <FretesStack.Screen
         name="ConfirmacaoPagamentoFaturado"
         component={placeholder('ConfirmacaoPagamentoFaturado')}
@@ -153,8 +156,8 @@ const AgendamentosStack = createStackNavigator<AgendamentosParamList>();
 export function AgendamentosStackScreen() {
   return (
     <AgendamentosStack.Navigator screenOptions={stackOptions}>
-      <AgendamentosStack.Screen name="Agendamentos" component={placeholder('Agendamentos')} />
-      <AgendamentosStack.Screen name="Agendamento" component={placeholder('Agendamento')} />
+      <AgendamentosStack.Screen name="Agendamentos" component={Agendamentos} />
+      <AgendamentosStack.Screen name="Agendamento" component={Agendamento} />
     </AgendamentosStack.Navigator>
   );
 }

@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { isEndReached, usePagedList, type PagedListOptions } from './usePagedList';
+import {
+  isEndReached,
+  pageRows,
+  stableKeys,
+  usePagedList,
+  type PagedListOptions,
+} from './usePagedList';
 
 interface Pending {
   page: number;
@@ -132,22 +138,25 @@ describe('usePagedList late answers', () => {
   it.each([
     ['answer', (list: ReturnType<typeof setup>) => list.answer(1, rowsOf(10, 10))],
     ['failure', (list: ReturnType<typeof setup>) => list.fail(1)],
-  ])('drops the %s of a next page pending when a new first page started', async (_case, settleNext) => {
-    const list = setup();
-    await list.call((l) => l.loadFirst());
-    await list.answer(0, rowsOf(10));
-    await list.call((l) => l.fetchMore());
-    await list.call((l) => l.loadFirst('refresh'));
-    expect(list.result().fetchingMore).toBe(false);
+  ])(
+    'drops the %s of a next page pending when a new first page started',
+    async (_case, settleNext) => {
+      const list = setup();
+      await list.call((l) => l.loadFirst());
+      await list.answer(0, rowsOf(10));
+      await list.call((l) => l.fetchMore());
+      await list.call((l) => l.loadFirst('refresh'));
+      expect(list.result().fetchingMore).toBe(false);
 
-    await list.answer(2, rowsOf(10, 50));
-    await settleNext(list);
-    expect(list.result().items).toEqual(rowsOf(10, 50));
-    expect(list.onError).not.toHaveBeenCalled();
+      await list.answer(2, rowsOf(10, 50));
+      await settleNext(list);
+      expect(list.result().items).toEqual(rowsOf(10, 50));
+      expect(list.onError).not.toHaveBeenCalled();
 
-    await list.call((l) => l.fetchMore());
-    expect(list.asked()).toEqual([1, 2, 1, 2]);
-  });
+      await list.call((l) => l.fetchMore());
+      expect(list.asked()).toEqual([1, 2, 1, 2]);
+    },
+  );
 
   it('asks no next page while a first page is pending', async () => {
     const list = setup();
@@ -162,7 +171,10 @@ describe('usePagedList late answers', () => {
     const list = setup();
     let applied: boolean | undefined;
     await act(async () => {
-      void list.result().loadFirst().then((done) => (applied = done));
+      void list
+        .result()
+        .loadFirst()
+        .then((done) => (applied = done));
     });
     list.hook.unmount();
     await list.fail(0);
@@ -181,5 +193,26 @@ describe('isEndReached', () => {
     expect(
       isEndReached({ contentOffset: { x: 0, y }, contentSize: { width: 1, height } }, windowHeight),
     ).toBe(reached);
+  });
+});
+
+describe('pageRows and stableKeys', () => {
+  it.each([
+    [{ data: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    [{ data: null }, []],
+    ['<html>erro</html>', []],
+    [null, []],
+  ])('the records of %j are %j', (body, rows) => {
+    expect(pageRows(body)).toEqual(rows);
+  });
+
+  it('keys rows by id, counting a repeated id and placing a row without one', () => {
+    expect(stableKeys([{ id: 7 }, { id: '8' }, { id: 7 }, {}, { id: 7 }])).toEqual([
+      '7',
+      '8',
+      '7#1',
+      'sem-id-3',
+      '7#2',
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { asList, asRecord } from '../api/http';
+
 // Read once at start, like every size the app takes from the window. The window's height is
 // used rather than the scroll view's, so a next page starts a little before the very end.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -11,6 +13,29 @@ export function isEndReached(
   windowHeight = WINDOW_HEIGHT,
 ): boolean {
   return windowHeight + contentOffset.y >= contentSize.height;
+}
+
+/** The records of a page object's `data` (a reply without a list is an empty page); rows that are not records are left out. */
+export function pageRows<T>(body: unknown): T[] {
+  return asList(asRecord(body)?.data).filter((row): row is T => asRecord(row) !== null);
+}
+
+/**
+ * Keys for the rows of a list that stay the same as pages are appended: each row's `id`, with a
+ * count after it should a reply repeat one, and the position for a row without an id.
+ */
+export function stableKeys(rows: readonly unknown[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = asRecord(row)?.id;
+    const key =
+      typeof id === 'number' || (typeof id === 'string' && id !== '')
+        ? String(id)
+        : `sem-id-${index}`;
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times === 0 ? key : `${key}#${times}`;
+  });
 }
 
 /** How a first-page load shows itself: the screen's spinner, or the pull-to-refresh indicator. */

@@ -165,7 +165,10 @@ export function dataTexto(value: unknown, format = 'DD/MM/YYYY'): string {
 }
 
 /** The names of a list of kinds (products, truck types), skipping items without one. */
-export function nomesDaLista(list: unknown, key: 'ftp_tipo_produto' | 'ftc_tipo_caminhao'): string[] {
+export function nomesDaLista(
+  list: unknown,
+  key: 'ftp_tipo_produto' | 'ftc_tipo_caminhao',
+): string[] {
   if (!Array.isArray(list)) return [];
   return list.map((item) => campoTexto(asRecord(item)?.[key])).filter((name) => name !== '');
 }

@@ -1,7 +1,10 @@
 import type { DevContext, Router } from '../router';
+import * as agendamentoFrete from './agendamentoFrete';
 import * as cartao from './cartao';
 import * as cep from './cep';
+import * as frete from './frete';
 import * as geolocalizacao from './geolocalizacao';
+import * as meusFretes from './meusFretes';
 import * as motorista from './motorista';
 import * as patio from './patio';
 import * as storage from './storage';
@@ -16,6 +19,9 @@ const areas: { register(router: Router, ctx: DevContext): void }[] = [
   termos,
   geolocalizacao,
   patio,
+  frete,
+  agendamentoFrete,
+  meusFretes,
 ];
 
 export function registerHandlers(router: Router, ctx: DevContext): void {

@@ -1,8 +1,11 @@
+import * as actionSheet from './actionSheet';
 import * as alert from './alert';
 import * as backgroundTask from './backgroundTask';
+import * as filePicker from './filePicker';
 import * as keyValue from './keyValue';
 import * as linking from './linking';
 import * as location from './location';
+import * as mimeType from './mimeType';
 import * as push from './push';
 import * as secureStore from './secureStore';
 import * as storeVersion from './storeVersion';
@@ -11,11 +14,14 @@ import * as webView from './webView';
 
 // Every fake that keeps state, reset before each test.
 const fakes: { __reset: () => void }[] = [
+  actionSheet,
   alert,
   backgroundTask,
+  filePicker,
   keyValue,
   linking,
   location,
+  mimeType,
   push,
   secureStore,
   storeVersion,

@@ -1,0 +1,123 @@
+/**
+ * Freight board: the signed-in sample driver sees the first page of ten cards, scrolling to the
+ * end loads the second page, "Filtrar" with an origin city lists only that city's freights, "VER
+ * MAIS DETALHES" opens the freight, "FAZER CARREGAMENTO" asks first and, once confirmed, the
+ * back end records the driver's link and the interest confirmation shows. With the board's
+ * request failing, the next page shows "Atenção!" and the cards already shown stay.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import { appTest, expectText, setFault } from './harness';
+import { signIn } from './steps';
+
+const DETALHES = 'VER MAIS DETALHES';
+const FALHA = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
+
+/** Signs the sample driver in with location and notifications granted, and passes the gate. */
+async function openBoard(page: Page, server: DevServer): Promise<void> {
+  const context = page.context();
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
+  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
+  await signIn(page);
+  await expectText(page, 'Permissões', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
+  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
+  await expectText(page, 'Encontre um frete', { timeout: 15_000 });
+}
+
+const cards = (page: Page) => page.getByText(DETALHES, { exact: true });
+
+async function waitForCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([text, wanted]) =>
+      [...document.querySelectorAll('div')].filter(
+        (node) => node.childElementCount === 0 && node.textContent === text,
+      ).length === wanted,
+    [DETALHES, count] as const,
+    { timeout: 10_000 },
+  );
+}
+
+/** Scrolls the board's list to its end, as a driver's finger would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('fretes-scroll').evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const pagesAsked = (server: DevServer) =>
+  server.state.requests
+    .filter((request) => request.path === 'frete/getAll')
+    .map((request) => (request.body?.json as { page?: number } | undefined)?.page);
+
+appTest(
+  'the driver pages through the board, filters it, opens a freight and takes it',
+  async ({ page, server }) => {
+    await openBoard(page, server);
+    await waitForCards(page, 10);
+    await expectText(page, 'R$ 95,00/ton');
+
+    await scrollToEnd(page);
+    await waitForCards(page, 20);
+    assert.deepEqual(pagesAsked(server).slice(-2), [1, 2], 'the end of the list asked page 2');
+
+    await page.getByText('Filtrar', { exact: true }).click();
+    await page.getByLabel('Cidade de origem').fill('Cascavel');
+    await page.getByText('FILTRAR', { exact: true }).click();
+    await waitForCards(page, 7);
+    assert.equal(
+      await page.getByText('Cascavel - PR', { exact: true }).count(),
+      7,
+      'only freights from Cascavel',
+    );
+    const lastBody = server.state.requests.filter((r) => r.path === 'frete/getAll').at(-1)
+      ?.body?.json;
+    assert.deepEqual(lastBody, {
+      cidade_origem: 'Cascavel',
+      cidade_destino: '',
+      numero_lote: '',
+      transportadora_id: '',
+      data_carregamento: '',
+      tipo_caminhao: 'LS',
+      rows: 10,
+      page: 1,
+    });
+
+    await cards(page).first().click();
+    await expectText(page, 'Detalhes do frete');
+    await expectText(page, 'LOTE #1001');
+    await (await expectText(page, 'FAZER CARREGAMENTO')).click();
+    await expectText(page, 'Tem certeza que gostaria de assumir essa carga?');
+    await page.getByRole('button', { name: 'Aceitar', exact: true }).click();
+    await expectText(page, 'Obrigado pelo interesse!');
+    await expectText(page, 'Aguarde a conclusão da análise do carregamento.');
+
+    const links = server.state.table<{ fca_id_frete: number; fca_id_caminhoneiro: number }>(
+      'fretes_caminhoneiros',
+    );
+    assert.ok(
+      links.some((link) => link.fca_id_frete === 1001 && link.fca_id_caminhoneiro === 1),
+      'the back end holds the driver link to freight 1001',
+    );
+  },
+);
+
+appTest(
+  'a failing board request shows "Atenção!" and the cards already shown stay',
+  async ({ page, server }) => {
+    await openBoard(page, server);
+    await waitForCards(page, 10);
+
+    setFault('frete/getAll', '500');
+    await scrollToEnd(page);
+    await expectText(page, 'Atenção!');
+    await expectText(page, FALHA);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText(FALHA).waitFor({ state: 'detached' });
+    await waitForCards(page, 10);
+  },
+);

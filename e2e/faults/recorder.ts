@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import type { FaultMode } from '../../devserver/server';
+
+/** What one screen showed and did under one fault. */
+export interface Cell {
+  screen: string;
+  fault: FaultMode;
+  pageErrors: string[];
+  rejections: string[];
+  /** console.error from the app's own code; the browser's reports of failed loads are left out. */
+  consoleErrors: string[];
+  /** Each "undefined", "NaN" or "[object Object]" seen, with a few words around it. */
+  badTexts: string[];
+  /** Typed values still in the form after the failed submit, out of those typed. */
+  inputs?: { kept: number; typed: number; lost: string[] };
+  /** The failure message (or outcome) the screen's rules name for this fault. */
+  message?: { expected: string; shown: boolean };
+  /** A step of the walk that could not be done: the screen did not get where it should. */
+  broken?: string;
+}
+
+const BAD_TEXT = /undefined|NaN|\[object Object\]/g;
+// The browser's own line for every failed resource load: not the app's code.
+const BROWSER_LOAD_REPORT = /^Failed to load resource:/;
+
+/**
+ * Listens to one page for the whole battery and puts what it sees on the cell of the screen
+ * being walked. Unhandled rejections come from a listener in the page, since the browser
+ * reports only some of them as page errors.
+ */
+export class Recorder {
+  readonly cells: Cell[] = [];
+  private current: Cell | undefined;
+
+  private constructor(private readonly page: Page) {}
+
+  static async attach(page: Page): Promise<Recorder> {
+    const recorder = new Recorder(page);
+    page.on('pageerror', (error) => recorder.cell().pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() !== 'error' || BROWSER_LOAD_REPORT.test(message.text())) return;
+      recorder.cell().consoleErrors.push(message.text());
+    });
+    await page.exposeBinding('__faultsRejection', (_source, reason: string) => {
+      recorder.cell().rejections.push(reason);
+    });
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason: unknown = event.reason;
+        const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+        (window as unknown as { __faultsRejection(text: string): void }).__faultsRejection(text);
+      });
+    });
+    return recorder;
+  }
+
+  /** From now on, what happens belongs to `screen` under `fault`. */
+  at(screen: string, fault: FaultMode): Cell {
+    let cell = this.cells.find((c) => c.screen === screen && c.fault === fault);
+    if (!cell) {
+      cell = { screen, fault, pageErrors: [], rejections: [], consoleErrors: [], badTexts: [] };
+      this.cells.push(cell);
+    }
+    this.current = cell;
+    return cell;
+  }
+
+  cell(): Cell {
+    if (!this.current) throw new Error('Recorder.at() first');
+    return this.current;
+  }
+
+  /** Looks at every text on the page and every field's value for the texts that betray a fault. */
+  async scan(): Promise<void> {
+    const texts = await this.page.evaluate(() => [
+      document.body?.innerText ?? '',
+      ...[...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
+    ]);
+    for (const text of texts) {
+      for (const match of text.matchAll(BAD_TEXT)) {
+        const at = match.index ?? 0;
+        this.cell().badTexts.push(text.slice(Math.max(0, at - 30), at + match[0].length + 30).replace(/\s+/g, ' '));
+      }
+    }
+  }
+
+  /** Records whether the failure message the rules name shows up, within a short wait. */
+  async expectMessage(expected: string, timeout = 8000): Promise<boolean> {
+    const shown = await this.page
+      .getByText(expected, { exact: true })
+      .first()
+      .waitFor({ timeout })
+      .then(() => true)
+      .catch(() => false);
+    this.cell().message = { expected, shown };
+    return shown;
+  }
+
+  /** Compares each field (by test id or label) with what was typed into it. */
+  async expectInputs(typed: { field: string; value: string }[]): Promise<void> {
+    const lost: string[] = [];
+    for (const { field, value } of typed) {
+      const locator = field.startsWith('label:')
+        ? this.page.getByLabel(field.slice('label:'.length), { exact: true })
+        : this.page.getByTestId(field);
+      const now = await locator
+        .first()
+        .inputValue({ timeout: 3000 })
+        .catch(() => null);
+      if (now !== value) lost.push(`${field}: "${value}" became ${now === null ? 'no field' : `"${now}"`}`);
+    }
+    this.cell().inputs = { kept: typed.length - lost.length, typed: typed.length, lost };
+  }
+
+  broke(step: string, error: unknown): void {
+    const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    this.cell().broken = `${step}: ${text}`;
+  }
+}

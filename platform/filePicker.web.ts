@@ -1,0 +1,67 @@
+import type { Escolha, Permission } from './filePicker';
+
+export type { ArquivoEscolhido, Escolha, Permission } from './filePicker';
+
+// In a browser every source is a file input: the browser asks for nothing beforehand, and the
+// picked File is what the upload sends (its object address stands in for a device path).
+
+export async function requestCameraPermission(): Promise<Permission> {
+  return { granted: true };
+}
+
+export async function requestMediaLibraryPermission(): Promise<Permission> {
+  return { granted: true };
+}
+
+/**
+ * Puts a hidden file input in the page and clicks it. The input stays in the page until the
+ * driver picks or closes the dialog, so a test can hand it files the way a driver would.
+ */
+function pickWithInput(accept: string, capture?: 'environment'): Promise<Escolha> {
+  return new Promise((resolve) => {
+    let input: HTMLInputElement;
+    try {
+      input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      if (capture) input.setAttribute('capture', capture);
+      input.setAttribute('data-testid', 'seletor-arquivo');
+      input.style.display = 'none';
+      document.body.appendChild(input);
+    } catch {
+      resolve({ kind: 'failed' });
+      return;
+    }
+    const done = (escolha: Escolha) => {
+      input.remove();
+      resolve(escolha);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) {
+        done({ kind: 'canceled' });
+        return;
+      }
+      done({ kind: 'picked', arquivo: { uri: URL.createObjectURL(file), name: file.name, file } });
+    });
+    // Browsers fire "cancel" when the dialog is closed without a file.
+    input.addEventListener('cancel', () => done({ kind: 'canceled' }));
+    try {
+      input.click();
+    } catch {
+      done({ kind: 'failed' });
+    }
+  });
+}
+
+export function pickFromCamera(): Promise<Escolha> {
+  return pickWithInput('image/*', 'environment');
+}
+
+export function pickFromLibrary(): Promise<Escolha> {
+  return pickWithInput('image/*');
+}
+
+export function pickDocument(type: string): Promise<Escolha> {
+  return pickWithInput(type);
+}

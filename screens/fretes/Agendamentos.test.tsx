@@ -1,0 +1,342 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { get, getAll } from '../../api/apiAgendamentoFrete';
+import { confirmarClassificacao, getClassificacao, listClassificacao } from '../../api/apiPatio';
+import { alertFake } from '../../platform/fakes/alert';
+import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from './agendamentosTestKit';
+import {
+  currentRoute,
+  deferred,
+  DRIVER,
+  failure,
+  PERFIL_TEXT,
+  reply,
+  settle,
+} from './fretesTestKit';
+
+jest.mock('../../api/apiAgendamentoFrete', () => ({
+  get: jest.fn(),
+  getAll: jest.fn(),
+  aceitar: jest.fn(),
+  recusar: jest.fn(),
+}));
+jest.mock('../../api/apiPatio', () => ({
+  listClassificacao: jest.fn(),
+  getClassificacao: jest.fn(),
+  confirmarClassificacao: jest.fn(),
+  cancelarClassificacao: jest.fn(),
+}));
+
+const getAllMock = jest.mocked(getAll);
+const listMock = jest.mocked(listClassificacao);
+const getMock = jest.mocked(get);
+
+type FretesReply = Awaited<ReturnType<typeof getAll>>;
+type ListReply = Awaited<ReturnType<typeof listClassificacao>>;
+
+const W = Dimensions.get('window').width;
+const ATENCAO = [
+  'Atenção!',
+  'Ocorreu um erro ao buscar seus agendamentos. Por favor, tente novamente.',
+];
+const alerts = () => alertFake.shown.map((a) => [a.title, a.message]);
+const cards = () => screen.queryAllByText('VER MAIS DETALHES').length;
+const gradingTitles = () =>
+  screen.queryAllByText(/^Classificação de produto #/).map((node) => node.props.children);
+const pagesAsked = () => getAllMock.mock.calls.map(([body]) => body);
+
+/** Answers the freight list's requests in order: a reply body, a failure, or a held promise. */
+function answerFretes(...answers: unknown[]) {
+  for (const answer of answers) {
+    if (answer instanceof Error) getAllMock.mockRejectedValueOnce(answer);
+    else if (answer instanceof Promise)
+      getAllMock.mockReturnValueOnce(answer as Promise<FretesReply>);
+    else getAllMock.mockResolvedValueOnce(reply(answer) as FretesReply);
+  }
+}
+
+function answerGradings(...answers: unknown[]) {
+  for (const answer of answers) {
+    if (answer instanceof Error) listMock.mockRejectedValueOnce(answer);
+    else if (answer instanceof Promise) listMock.mockReturnValueOnce(answer as Promise<ListReply>);
+    else listMock.mockResolvedValueOnce(reply(answer) as ListReply);
+  }
+}
+
+async function scrollToEnd() {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('agendamentos-fretes'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100_000 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  });
+}
+
+async function pull(testID: 'agendamentos-fretes' | 'agendamentos-classificacoes') {
+  await act(async () => {
+    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  // Answers queued for a request that a test never made must not reach the next test.
+  for (const mock of [getAllMock, listMock, getMock]) mock.mockReset();
+  jest.mocked(getClassificacao).mockResolvedValue(reply({ id: 0, inspecao: null }) as never);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Agendamentos: mount', () => {
+  it('asks the first page of freight appointments and the gradings, and draws the cards in appointment mode', async () => {
+    answerFretes(paginaAgendamentos(2, 901));
+    answerGradings({ data: [makeClassificacao(301)] });
+    await renderAgendamentos();
+    expect(pagesAsked()).toEqual([{ rows: 10, page: 1 }]);
+    expect(listMock.mock.calls).toEqual([[{ page: 0 }]]);
+    expect(cards()).toBe(2);
+    expect(screen.getAllByText('Pátio')).toHaveLength(2);
+    expect(gradingTitles()).toEqual(['Classificação de produto #301']);
+  });
+
+  it('keeps only the gradings whose flag is the number 0, in reply order', async () => {
+    answerFretes({ data: [] });
+    answerGradings({
+      data: [
+        makeClassificacao(305),
+        makeClassificacao(301, { acl_agendamento_confirmado: 1 }),
+        makeClassificacao(302, { acl_agendamento_confirmado: null }),
+        makeClassificacao(303, { acl_agendamento_confirmado: '0' }),
+        makeClassificacao(304, { acl_agendamento_confirmado: undefined }),
+        makeClassificacao(300),
+      ],
+    });
+    await renderAgendamentos();
+    expect(gradingTitles()).toEqual([
+      'Classificação de produto #305',
+      'Classificação de produto #300',
+    ]);
+    expect(jest.mocked(getClassificacao).mock.calls).toEqual([[305], [300]]);
+  });
+
+  it('empty lists show both empty states', async () => {
+    answerFretes({ data: [] });
+    answerGradings({ data: [] });
+    await renderAgendamentos();
+    expect(screen.getByText('Não há agendamentos disponíveis no momento.')).toBeTruthy();
+    expect(screen.getByText('Não há classificações disponíveis no momento.')).toBeTruthy();
+  });
+
+  it('holds the busy block on both slides until both lists have answered', async () => {
+    const gradings = deferred<ListReply>();
+    answerFretes(paginaAgendamentos(1));
+    answerGradings(gradings.promise);
+    await renderAgendamentos();
+    expect(screen.getAllByTestId('fetching')).toHaveLength(2);
+    expect(screen.queryByText('Não há classificações disponíveis no momento.')).toBeNull();
+    await act(async () => gradings.resolve(reply({ data: [] }) as ListReply));
+    expect(screen.queryByTestId('fetching')).toBeNull();
+    expect(cards()).toBe(1);
+  });
+
+  it('with an incomplete registration shows only the panel, still asks both lists, and its button opens the profile', async () => {
+    answerFretes(paginaAgendamentos(1));
+    answerGradings({ data: [makeClassificacao(301)] });
+    await renderAgendamentos({ user: { ...DRIVER, cam_flag_validacao: 'Incompleto' } });
+    expect(screen.getByText('Seu cadastro está incompleto')).toBeTruthy();
+    expect(screen.queryByText('Frete')).toBeNull();
+    expect(cards()).toBe(0);
+    expect(getAllMock).toHaveBeenCalledTimes(1);
+    expect(listMock).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('COMPLETAR CADASTRO'));
+    await settle();
+    expect(screen.getByText(PERFIL_TEXT)).toBeTruthy();
+  });
+
+  it('the tabs mark the slide chosen', async () => {
+    answerFretes({ data: [] });
+    answerGradings({ data: [] });
+    await renderAgendamentos();
+    const selected = () =>
+      ['Frete', 'Classificação'].filter(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+      );
+    expect(selected()).toEqual(['Frete']);
+    fireEvent.press(screen.getByText('Classificação'));
+    expect(selected()).toEqual(['Classificação']);
+    fireEvent.press(screen.getByText('Frete'));
+    expect(selected()).toEqual(['Frete']);
+  });
+
+  it('a swipe moves the underline once the next slide is more than half in view', async () => {
+    answerFretes({ data: [] });
+    answerGradings({ data: [] });
+    await renderAgendamentos();
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('agendamentos-pager'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    const selected = () =>
+      screen.getByRole('button', { name: 'Classificação' }).props.accessibilityState?.selected;
+    // A tap on the slide already shown scrolls nowhere; the swipe that follows still counts.
+    fireEvent.press(screen.getByText('Frete'));
+    swipeTo(W * 0.4);
+    expect(selected()).toBe(false);
+    swipeTo(W * 0.6);
+    expect(selected()).toBe(true);
+    // A tap's own scroll passes the slide it leaves without taking the underline back to it.
+    fireEvent.press(screen.getByText('Frete'));
+    swipeTo(W * 0.8);
+    expect(selected()).toBe(false);
+    swipeTo(0);
+    swipeTo(W * 0.8);
+    expect(selected()).toBe(true);
+  });
+
+  it('"VER MAIS DETALHES" opens the appointment detail, which loads it by the freight id', async () => {
+    answerFretes(paginaAgendamentos(1, 901));
+    answerGradings({ data: [] });
+    getMock.mockReturnValue(new Promise(() => undefined));
+    await renderAgendamentos();
+    fireEvent.press(screen.getByText('VER MAIS DETALHES'));
+    await settle();
+    expect(currentRoute()).toBe('Agendamento');
+    expect(getMock.mock.calls).toEqual([[901]]);
+  });
+});
+
+describe('Agendamentos: the freight slide', () => {
+  beforeEach(() => {
+    listMock.mockResolvedValue(reply({ data: [] }) as ListReply);
+  });
+
+  it.each([
+    [10, [1, 2]],
+    [9, [1]],
+    [0, [1]],
+  ])('a first page of %i: the end of the list asks pages %j', async (size, pages) => {
+    answerFretes(paginaAgendamentos(size), paginaAgendamentos(10, 11));
+    await renderAgendamentos();
+    await scrollToEnd();
+    expect(pagesAsked().map((body) => body.page)).toEqual(pages);
+  });
+
+  it('appends each full page; an empty page leaves the list as it was', async () => {
+    answerFretes(paginaAgendamentos(10), paginaAgendamentos(10, 11), { data: [] });
+    await renderAgendamentos();
+    await scrollToEnd();
+    expect(cards()).toBe(20);
+    expect(screen.queryByTestId('agendamentos-mais')).toBeNull();
+    await scrollToEnd();
+    expect(cards()).toBe(20);
+    expect(pagesAsked()).toEqual([
+      { rows: 10, page: 1 },
+      { rows: 10, page: 2 },
+      { rows: 10, page: 3 },
+    ]);
+  });
+
+  it('a failed next page alerts once, keeps the list, and the next scroll asks the same page again', async () => {
+    answerFretes(paginaAgendamentos(10), failure(500), paginaAgendamentos(10, 11));
+    await renderAgendamentos();
+    await scrollToEnd();
+    expect(alerts()).toEqual([ATENCAO]);
+    expect(cards()).toBe(10);
+    await scrollToEnd();
+    expect(pagesAsked().map((body) => body.page)).toEqual([1, 2, 2]);
+    expect(cards()).toBe(20);
+  });
+
+  it.each([
+    ['a failure reply', failure(500)],
+    ['no reply at all', failure()],
+    ['a 200 without a list', { data: null }],
+  ])('a first page with %s alerts and shows the empty state', async (_case, answer) => {
+    answerFretes(answer);
+    await renderAgendamentos();
+    expect(alerts()).toEqual([ATENCAO]);
+    expect(screen.getByText('Não há agendamentos disponíveis no momento.')).toBeTruthy();
+  });
+
+  it('a refresh after two pages asks page 1 and replaces the list; a failed refresh keeps it', async () => {
+    answerFretes(
+      paginaAgendamentos(10),
+      paginaAgendamentos(10, 11),
+      paginaAgendamentos(3, 101),
+      failure(500),
+    );
+    await renderAgendamentos();
+    await scrollToEnd();
+    await pull('agendamentos-fretes');
+    expect(pagesAsked()[2]).toEqual({ rows: 10, page: 1 });
+    expect(cards()).toBe(3);
+    await pull('agendamentos-fretes');
+    expect(alerts()).toEqual([ATENCAO]);
+    expect(cards()).toBe(3);
+  });
+
+  it('a success other than 200 changes nothing and shows nothing', async () => {
+    answerFretes(paginaAgendamentos(5));
+    getAllMock.mockResolvedValueOnce(reply(paginaAgendamentos(2, 50), 201) as FretesReply);
+    await renderAgendamentos();
+    await pull('agendamentos-fretes');
+    expect(cards()).toBe(5);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('Agendamentos: the grading slide', () => {
+  beforeEach(() => {
+    getAllMock.mockResolvedValue(reply({ data: [] }) as FretesReply);
+  });
+
+  it('a pull shows the busy block on both slides until the reply, then the new list', async () => {
+    const reload = deferred<ListReply>();
+    answerGradings({ data: [makeClassificacao(301)] }, reload.promise);
+    await renderAgendamentos();
+    await pull('agendamentos-classificacoes');
+    expect(screen.getAllByTestId('fetching')).toHaveLength(2);
+    expect(screen.queryByTestId('agendamentos-classificacoes')).toBeNull();
+    await act(async () => reload.resolve(reply({ data: [makeClassificacao(302)] }) as ListReply));
+    expect(listMock.mock.calls).toEqual([[{ page: 0 }], [{ page: 0 }]]);
+    expect(gradingTitles()).toEqual(['Classificação de produto #302']);
+  });
+
+  it.each([
+    ['a failure reply', failure(500)],
+    ['no reply at all', failure()],
+    ['a reply without a list', { data: { data: null } }],
+  ])('a pull answered with %s keeps the list, without a message', async (_case, answer) => {
+    answerGradings({ data: [makeClassificacao(301)] }, answer);
+    await renderAgendamentos();
+    await pull('agendamentos-classificacoes');
+    expect(alerts()).toEqual([]);
+    expect(gradingTitles()).toEqual(['Classificação de produto #301']);
+    expect(screen.queryByTestId('fetching')).toBeNull();
+  });
+
+  it("a card's confirm reloads the list, and the confirmed grading leaves it", async () => {
+    answerGradings(
+      { data: [makeClassificacao(301), makeClassificacao(302)] },
+      { data: [makeClassificacao(301, { acl_agendamento_confirmado: 1 }), makeClassificacao(302)] },
+    );
+    jest.mocked(confirmarClassificacao).mockResolvedValueOnce(reply({ message: 'ok' }));
+    await renderAgendamentos();
+    fireEvent.press(screen.getAllByText('CONFIRMAR')[0]!);
+    await act(async () => alertFake.press('Sim'));
+    await settle();
+    expect(jest.mocked(confirmarClassificacao).mock.calls).toEqual([[301]]);
+    expect(alerts()[1]).toEqual(['Sucesso!', 'Agendamento confirmado com sucesso.']);
+    expect(listMock).toHaveBeenCalledTimes(2);
+    expect(gradingTitles()).toEqual(['Classificação de produto #302']);
+  });
+});

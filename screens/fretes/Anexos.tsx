@@ -1,0 +1,247 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { readFailure } from '../../api/http';
+import { logRequestError } from '../../api/log';
+import type { ArquivoSelecionado } from '../../api/types/arquivo';
+import type { FreteCaminhoneiro } from '../../api/types/frete';
+import { colors } from '../../config/colors';
+import { useOptionSheet } from '../../platform/actionSheet';
+import { showAlert } from '../../platform/alert';
+import {
+  pickDocument,
+  pickFromCamera,
+  pickFromLibrary,
+  requestCameraPermission,
+  requestMediaLibraryPermission,
+  type ArquivoEscolhido,
+  type Escolha,
+} from '../../platform/filePicker';
+import { openURL } from '../../platform/linking';
+import { lookupMimeType } from '../../platform/mimeType';
+import { adicionarAnexo } from '../../store/apiFrete';
+import { VisorImagem } from './VisorImagem';
+
+// Read once at start, like every size the screens take from the window.
+const { width: W, height: H } = Dimensions.get('window');
+
+const OPCOES = ['Câmera', 'Galeria', 'Documentos', 'Cancelar'] as const;
+const CANCELAR = OPCOES.indexOf('Cancelar');
+const EXTENSOES_DO_VISOR = ['jpeg', 'jpg', 'png'];
+
+export const TIPO_DESCONHECIDO = 'application/octet-stream';
+const ERRO_ENVIO = 'Ocorreu um erro ao tentar salvar seu anexo. Por favor, tente novamente.';
+
+/** The text after the last slash or backslash. */
+const ultimoSegmento = (uri: string) => uri.split(/[/\\]/).pop() ?? '';
+
+/**
+ * The file part of a pick: a document keeps its own name, a photo is named after its uri's
+ * last segment. The type comes from the extension in the uri, then in the name; a file whose
+ * type cannot be told travels as a plain byte stream rather than with no type at all.
+ */
+export function arquivoSelecionado(escolhido: ArquivoEscolhido): ArquivoSelecionado {
+  const name = escolhido.name?.trim() || ultimoSegmento(escolhido.uri) || 'anexo';
+  const type = lookupMimeType(escolhido.uri) ?? lookupMimeType(name) ?? TIPO_DESCONHECIDO;
+  const arquivo: ArquivoSelecionado = { name, type, uri: escolhido.uri };
+  if (escolhido.file) arquivo.file = escolhido.file;
+  return arquivo;
+}
+
+/** The extension after the last "."; compared as it stands, so "FOTO.JPG" is not one of the viewer's. */
+const extensao = (nome: string) => (nome.includes('.') ? (nome.split('.').pop() ?? '') : '');
+
+/** Adds the documents of the load to the driver's link: each pick is uploaded at once and shown as a tile. */
+export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhoneiro }) {
+  const [uploadedFiles, setUploadedFiles] = useState<ArquivoSelecionado[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [imagem, setImagem] = useState<{ uri: string }[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const showSheet = useOptionSheet();
+  // From the tap on the add row until the upload starts, a second tap must not open a second sheet.
+  const escolhendo = useRef(false);
+
+  const enviar = (arquivo: ArquivoSelecionado) => {
+    setUploadedFiles((files) => [...files, arquivo]);
+    setLoading(true);
+    adicionarAnexo(freteCaminhoneiro.id, { anexo: arquivo })
+      .catch((error: unknown) => {
+        logRequestError('adicionarAnexo', error);
+        showAlert('Ops!', readFailure(error).firstError ?? ERRO_ENVIO);
+        return undefined;
+      })
+      .then((reply) => {
+        if (reply?.status === 200) showAlert('Sucesso!', 'Anexo adicionado com sucesso.');
+      })
+      .finally(() => setLoading(false));
+  };
+
+  const receber = (escolha: Escolha, erroAoAbrir: string) => {
+    if (escolha.kind === 'failed') showAlert('Ops', erroAoAbrir);
+    else if (escolha.kind === 'picked') enviar(arquivoSelecionado(escolha.arquivo));
+  };
+
+  const escolher = async (opcao: (typeof OPCOES)[number] | undefined) => {
+    switch (opcao) {
+      case 'Câmera':
+        if (!(await requestCameraPermission()).granted) {
+          showAlert('Ops', 'Você precisa permitir o acesso à camera primeiro.');
+          return;
+        }
+        receber(await pickFromCamera(), 'Ocorreu um erro ao tentar abrir a câmera.');
+        return;
+      case 'Galeria':
+        if (!(await requestMediaLibraryPermission()).granted) {
+          showAlert('Ops', 'Você precisa permitir o acesso à galeria primeiro.');
+          return;
+        }
+        receber(await pickFromLibrary(), 'Ocorreu um erro ao tentar abrir a galeria.');
+        return;
+      case 'Documentos':
+        receber(
+          await pickDocument('application/pdf'),
+          'Ocorreu um erro ao tentar abrir o gerenciador de documentos.',
+        );
+        return;
+      default:
+    }
+  };
+
+  const abrirOpcoes = async () => {
+    if (escolhendo.current) return;
+    escolhendo.current = true;
+    try {
+      const index = await showSheet({
+        options: [...OPCOES],
+        cancelButtonIndex: CANCELAR,
+        destructiveButtonIndex: CANCELAR,
+        tintColor: colors.grey1,
+      });
+      await escolher(index === undefined ? undefined : OPCOES[index]);
+    } finally {
+      escolhendo.current = false;
+    }
+  };
+
+  const abrirAnexo = async (arquivo: ArquivoSelecionado) => {
+    if (EXTENSOES_DO_VISOR.includes(extensao(arquivo.name))) {
+      setImagem([{ uri: arquivo.uri }]);
+      setModalVisible(true);
+      return;
+    }
+    if (!(await openURL(arquivo.uri))) {
+      showAlert('Ops', 'Não foi possível abrir este anexo.');
+    }
+  };
+
+  return (
+    <FetchingAnexos isFetching={loading}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.adicionar}
+        onPress={() => void abrirOpcoes()}
+      >
+        <Text style={styles.adicionarTexto}>Adicionar anexo (NFe/CTe)</Text>
+        <FontAwesome5 name="plus" size={16} color={colors.primary} />
+      </TouchableOpacity>
+      {uploadedFiles.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="anexos-enviados">
+          {uploadedFiles.map((arquivo, index) => (
+            <Anexo
+              key={`${arquivo.uri}-${index}`}
+              type={arquivo.type.split('/')[0] ?? ''}
+              uri={arquivo.uri}
+              nomeAnexo={arquivo.name}
+              onPressAnexo={() => void abrirAnexo(arquivo)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {modalVisible ? (
+        <VisorImagem imagem={imagem} visible onClose={() => setModalVisible(false)} />
+      ) : null}
+    </FetchingAnexos>
+  );
+}
+
+interface AnexoProps {
+  /** The part of the MIME type before "/". */
+  type: string;
+  uri: string;
+  nomeAnexo: string;
+  onPressAnexo: () => void;
+}
+
+function Anexo({ type, uri, nomeAnexo, onPressAnexo }: AnexoProps) {
+  if (type === 'image') {
+    return (
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel={nomeAnexo}
+        onPress={onPressAnexo}
+      >
+        <Image source={{ uri }} style={[styles.tile, styles.foto]} testID="anexo-imagem" />
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={[styles.tile, styles.arquivo]} testID="anexo-arquivo">
+      <FontAwesome5 name="file" size={50} color={colors.text} />
+      <Text style={styles.nomeArquivo} numberOfLines={1}>
+        {nomeAnexo}
+      </Text>
+    </View>
+  );
+}
+
+interface FetchingAnexosProps {
+  isFetching: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+function FetchingAnexos({ isFetching, containerStyle, children }: FetchingAnexosProps) {
+  if (!isFetching) return <>{children}</>;
+  return (
+    <View style={[styles.ocupado, containerStyle]} testID="anexos-enviando">
+      <ActivityIndicator size="large" color={colors.grey1} />
+    </View>
+  );
+}
+
+export default Anexos;
+
+const TILE = W / 2 - 30;
+
+const styles = StyleSheet.create({
+  adicionar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 15,
+  },
+  adicionarTexto: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+  tile: { width: TILE, height: TILE, marginRight: 10, marginBottom: 10 },
+  foto: { borderRadius: 10 },
+  arquivo: {
+    backgroundColor: colors.grey2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    borderRadius: 10,
+  },
+  nomeArquivo: { color: colors.text, fontSize: 11, textAlign: 'center', marginTop: 8 },
+  ocupado: { height: H / 4, alignItems: 'center', justifyContent: 'center' },
+});

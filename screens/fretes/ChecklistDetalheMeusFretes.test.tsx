@@ -1,0 +1,144 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import * as apiChecklist from '../../api/apiChecklist';
+import { alertFake } from '../../platform/fakes/alert';
+import type { RootState } from '../../store';
+import { deferred, reply, settle } from './fretesTestKit';
+import { apertar, falhaCom, linkDe, renderFretes } from './meusFretesTestKit';
+
+jest.mock('../../api/apiChecklist');
+
+const api = jest.mocked(apiChecklist);
+
+const CHECKLIST = {
+  id: 9401,
+  atc_produto_descarregado: 'Soja em grão',
+  atc_local_ultima_descarga: null,
+  atc_carga_granel: 'Granel sólido',
+  atc_produto: 'Farelo de soja',
+  atc_cidade_destino: 'Paranaguá',
+  atc_navio: 'MV Atlantic Star',
+  atc_status: 'Aprovado',
+  atc_data_hora_assinatura_motorista: null as string | null,
+};
+
+const ROTULOS = [
+  'Produto descarregado:',
+  'Local descarga:',
+  'Tipo da carga:',
+  'Produto:',
+  'Cidade destino:',
+  'Navio:',
+  'Status:',
+];
+
+async function abrir(body: unknown) {
+  api.get.mockResolvedValue(reply(body as never));
+  renderFretes({ name: 'ChecklistDetalheMeusFretes' }, {
+    frete: { frete_caminhoneiro: linkDe({ id: 5005 }) },
+  } as Partial<RootState>);
+  await settle();
+}
+
+const rotulos = () => screen.queryAllByText(/:$/).map((node) => node.props.children as string);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Failures are logged on purpose in these tests.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  api.get.mockReset();
+  api.update.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ChecklistDetalheMeusFretes', () => {
+  it('shows the checklist of the link the detail loaded last, with "N/A" for an empty field', async () => {
+    await abrir({ agendamento_triagem_checklist: CHECKLIST });
+    expect(api.get).toHaveBeenCalledWith(5005);
+    expect(rotulos()).toEqual(ROTULOS);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.getByText('Aprovado')).toBeTruthy();
+    expect(screen.getByLabelText('ASSINAR')).toBeTruthy();
+  });
+
+  it('a signed checklist adds the day and time in local time and offers no signature', async () => {
+    await abrir({
+      agendamento_triagem_checklist: {
+        ...CHECKLIST,
+        atc_data_hora_assinatura_motorista: '2026-05-18T11:05:00Z',
+      },
+    });
+    expect(rotulos()).toEqual([...ROTULOS, 'Dia da assinatura:', 'Hora da assinatura:']);
+    expect(screen.getByText('18/05/2026')).toBeTruthy();
+    expect(screen.getByText('08:05')).toBeTruthy();
+    expect(screen.queryByLabelText('ASSINAR')).toBeNull();
+  });
+
+  it.each([
+    ['a null checklist', { agendamento_triagem_checklist: null }],
+    ['an empty body', ''],
+  ])('%s shows the empty block', async (_case, body) => {
+    await abrir(body);
+    expect(
+      screen.getByText('Não há checklist disponíveis para este frete no momento.'),
+    ).toBeTruthy();
+  });
+
+  it('a failed load lowers the spinner, says so and shows the empty block', async () => {
+    api.get.mockRejectedValue(falhaCom(500, {}));
+    renderFretes({ name: 'ChecklistDetalheMeusFretes' });
+    await settle();
+    expect(screen.queryByTestId('checklist-carregando')).toBeNull();
+    expect(alertFake.last()?.title).toBe('Ops');
+    expect(
+      screen.getByText('Não há checklist disponíveis para este frete no momento.'),
+    ).toBeTruthy();
+  });
+
+  it('"Não" sends nothing; "Sim" signs by the checklist id and goes back once the signature is kept', async () => {
+    await abrir({ agendamento_triagem_checklist: CHECKLIST });
+    const assinatura = deferred<ReturnType<typeof reply>>();
+    api.update.mockReturnValue(assinatura.promise);
+
+    fireEvent.press(screen.getByLabelText('ASSINAR'));
+    expect(alertFake.last()).toMatchObject({
+      title: 'Atenção!',
+      message: 'Tem certeza que gostaria de assinar o Checklist?',
+    });
+    apertar('Não');
+    expect(api.update).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('ASSINAR'));
+    apertar('Sim');
+    apertar('Sim');
+    expect(api.update).toHaveBeenCalledTimes(1);
+    expect(api.update).toHaveBeenCalledWith(9401);
+    // Still here while the reply is on its way.
+    await settle();
+    expect(screen.getByLabelText('ASSINAR')).toBeTruthy();
+
+    assinatura.resolve(reply({}));
+    await settle();
+    expect(screen.getByText('tela anterior')).toBeTruthy();
+  });
+
+  it('a signature that fails says it was not saved and stays, ready to try again', async () => {
+    await abrir({ agendamento_triagem_checklist: CHECKLIST });
+    api.update.mockRejectedValueOnce(falhaCom(500, {}));
+    fireEvent.press(screen.getByLabelText('ASSINAR'));
+    apertar('Sim');
+    await settle();
+    expect(alertFake.last()).toMatchObject({
+      title: 'Ops',
+      message: 'Não foi possível salvar a assinatura do checklist. Por favor, tente novamente.',
+    });
+    expect(screen.queryByText('tela anterior')).toBeNull();
+    expect(screen.getByLabelText('ASSINAR').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+});

@@ -1,0 +1,184 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { get, update } from '../../api/apiChecklist';
+import { asRecord } from '../../api/http';
+import { logRequestError } from '../../api/log';
+import { campoTexto } from '../../api/types/frete';
+import { EmptyContent } from '../../components/EmptyContent';
+import { Header } from '../../components/Header';
+import { colors } from '../../config/colors';
+import { commonStyles } from '../../config/commonStyles';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
+
+const H = Dimensions.get('window').height;
+const NA = 'N/A';
+
+const LINHAS: [string, string][] = [
+  ['Produto descarregado', 'atc_produto_descarregado'],
+  ['Local descarga', 'atc_local_ultima_descarga'],
+  ['Tipo da carga', 'atc_carga_granel'],
+  ['Produto', 'atc_produto'],
+  ['Cidade destino', 'atc_cidade_destino'],
+  ['Navio', 'atc_navio'],
+  ['Status', 'atc_status'],
+];
+
+const valor = (value: unknown) => {
+  const texto = campoTexto(value);
+  return texto.trim() === '' ? NA : texto;
+};
+
+/** The yard's screening checklist for the freight open in the detail of my freight, to be signed. */
+export function ChecklistDetalheMeusFretes() {
+  const nav = useAppNavigation();
+  const linkId = useAppSelector((state) => asRecord(state.frete.frete_caminhoneiro)?.id);
+  const [resposta, setResposta] = useState<Record<string, unknown>>({});
+  const [carregando, setCarregando] = useState(true);
+  const [assinando, setAssinando] = useState(false);
+  const assinandoRef = useRef(false);
+
+  // Once per opening, with the link the detail loaded last.
+  const linkAoAbrir = useRef(linkId);
+  useEffect(() => {
+    let aberta = true;
+    get(linkAoAbrir.current)
+      .then(
+        (reply) => {
+          if (aberta) setResposta(asRecord(reply.data) ?? {});
+        },
+        (error: unknown) => {
+          logRequestError('checklist', error);
+          if (aberta) {
+            showAlert('Ops', 'Ocorreu um erro ao buscar o checklist. Por favor, tente novamente.');
+          }
+        },
+      )
+      .finally(() => {
+        if (aberta) setCarregando(false);
+      });
+    return () => {
+      aberta = false;
+    };
+  }, []);
+
+  const checklist = asRecord(resposta.agendamento_triagem_checklist);
+  const assinatura = campoTexto(checklist?.atc_data_hora_assinatura_motorista).trim();
+  const assinadaEm = assinatura ? dayjs(assinatura) : null;
+
+  // The signature waits for its reply: a signature the back end did not keep must not look kept.
+  const aceitar = () => {
+    if (assinandoRef.current || !checklist) return;
+    assinandoRef.current = true;
+    setAssinando(true);
+    update(checklist.id)
+      .then(
+        () => nav.goBack(),
+        (error: unknown) => {
+          logRequestError('assinatura do checklist', error);
+          showAlert(
+            'Ops',
+            'Não foi possível salvar a assinatura do checklist. Por favor, tente novamente.',
+          );
+        },
+      )
+      .finally(() => {
+        assinandoRef.current = false;
+        setAssinando(false);
+      });
+  };
+
+  const assinarChecklist = () =>
+    showAlert('Atenção!', 'Tem certeza que gostaria de assinar o Checklist?', [
+      { text: 'Sim', onPress: aceitar },
+      { text: 'Não', style: 'cancel' },
+    ]);
+
+  let corpo;
+  if (carregando) {
+    corpo = (
+      <View style={styles.carregando} testID="checklist-carregando">
+        <ActivityIndicator size="small" color={colors.grey1} />
+      </View>
+    );
+  } else if (checklist) {
+    const linhas = LINHAS.map(([rotulo, campo]) => [rotulo, valor(checklist[campo])]);
+    if (assinatura) {
+      const legivel = assinadaEm?.isValid() ?? false;
+      linhas.push(['Dia da assinatura', legivel ? assinadaEm!.format('DD/MM/YYYY') : NA]);
+      linhas.push(['Hora da assinatura', legivel ? assinadaEm!.format('HH:mm') : NA]);
+    }
+    corpo = (
+      <View style={styles.conteudo}>
+        {linhas.map(([rotulo, texto]) => (
+          <View key={rotulo} style={styles.assetsInsideBox}>
+            <Text style={styles.rotulo}>{`${rotulo}:`}</Text>
+            <Text style={styles.valor}>{texto}</Text>
+          </View>
+        ))}
+        {assinatura ? null : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="ASSINAR"
+            accessibilityState={{ disabled: assinando, busy: assinando }}
+            disabled={assinando}
+            style={[commonStyles.defaultButton, styles.botao]}
+            onPress={assinarChecklist}
+          >
+            {assinando ? (
+              <ActivityIndicator color="#fff" />
+            ) : (
+              <View style={commonStyles.defaultIconButtonContainer}>
+                <Text style={commonStyles.defaultButtonTitle}>ASSINAR</Text>
+              </View>
+            )}
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  } else {
+    corpo = (
+      <EmptyContent
+        offset={70}
+        iconName="exclamation"
+        title="Ops"
+        subtitle="Não há checklist disponíveis para este frete no momento."
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Header backButton title="Checklist" />
+      <ScrollView>{corpo}</ScrollView>
+    </View>
+  );
+}
+
+export default ChecklistDetalheMeusFretes;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  carregando: { height: H - 250, alignItems: 'center', justifyContent: 'center' },
+  conteudo: { paddingHorizontal: 15, paddingBottom: 30 },
+  assetsInsideBox: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  rotulo: { fontWeight: '600', fontSize: 15, color: colors.primary, marginRight: 10 },
+  valor: { fontSize: 15, color: colors.primary, textAlign: 'right', flexShrink: 1 },
+  botao: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+});

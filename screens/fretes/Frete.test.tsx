@@ -1,0 +1,246 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { alertFake } from '../../platform/fakes/alert';
+import { linkingFake } from '../../platform/fakes/linking';
+import { get, getAll, getFrete, interesse } from '../../store/apiFrete';
+import {
+  currentRoute,
+  deferred,
+  failure,
+  makeFrete,
+  pageOf,
+  renderBoard,
+  reply,
+  settle,
+} from './fretesTestKit';
+
+jest.mock('../../store/apiFrete', () => ({
+  getAll: jest.fn(),
+  getFrete: jest.fn(),
+  get: jest.fn(),
+  interesse: jest.fn(),
+  storeLocation: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('../../store/apiMotorista', () => ({
+  ...jest.requireActual('../../store/apiMotorista'),
+  sendPush: jest.fn(() => Promise.resolve({ status: 200 })),
+}));
+
+const getAllMock = jest.mocked(getAll);
+const getFreteMock = jest.mocked(getFrete);
+const getMock = jest.mocked(get);
+const interesseMock = jest.mocked(interesse);
+
+const OFERTA = makeFrete(1003, {
+  fre_valor_frete: 182.4,
+  tipo_produto: [{ ftp_tipo_produto: 'Soja' }, { ftp_tipo_produto: 'Milho' }],
+  tipo_caminhao: [{ ftc_tipo_caminhao: 'LS' }, { ftc_tipo_caminhao: 'Bitrem' }],
+});
+const LINK = { id: 77, fca_status_avaliacao: null };
+const alerts = () => alertFake.shown.map((a) => [a.title, a.message]);
+
+/** The board with one card, then its "VER MAIS DETALHES" pressed. */
+async function openFromCard(detail: unknown) {
+  getAllMock.mockResolvedValue(reply({ data: [makeFrete(1003)] }));
+  if (detail instanceof Error) getFreteMock.mockRejectedValueOnce(detail);
+  else getFreteMock.mockResolvedValueOnce(reply(detail));
+  await renderBoard();
+  await settle();
+  fireEvent.press(screen.getByText('VER MAIS DETALHES'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Frete: loading', () => {
+  it('an open offer loads by the freight id and shows the reply, not the record it was handed', async () => {
+    await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
+    expect(getFreteMock).toHaveBeenCalledWith(1003);
+    expect(getMock).not.toHaveBeenCalled();
+    for (const text of [
+      'Detalhes do frete',
+      'LOTE #1003',
+      'Soja',
+      'Milho',
+      'R$ 182,40',
+      'Transportadora #3',
+      'Rodovia BR-277, km 590',
+      'Cascavel - PR',
+      'Paranaguá - PR',
+      '10/03/2025',
+      '14/03/2025',
+      'Bitrem',
+      'Carga lonada.',
+      'FAZER CARREGAMENTO',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('a link the driver holds loads by the link id and offers no button', async () => {
+    getAllMock.mockResolvedValue(reply(pageOf(1)));
+    getMock.mockResolvedValueOnce(reply({ frete: OFERTA, frete_caminhoneiro: LINK }));
+    await renderBoard();
+    await settle();
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate('Frete', { frete: OFERTA, fca_id: 77 })),
+    );
+    await settle();
+    expect(getMock).toHaveBeenCalledWith(77);
+    expect(screen.getByText('LOTE #1003')).toBeTruthy();
+    expect(screen.queryByText('FAZER CARREGAMENTO')).toBeNull();
+  });
+
+  it.each([
+    ['a link in the reply', { frete: OFERTA, frete_caminhoneiro: LINK }, false],
+    ['a null link', { frete: OFERTA, frete_caminhoneiro: null }, true],
+  ])('an offer with %s: the button shows only without one', async (_case, body, shown) => {
+    await openFromCard(body);
+    expect(screen.getByText('LOTE #1003')).toBeTruthy();
+    expect(!!screen.queryByText('FAZER CARREGAMENTO')).toBe(shown);
+  });
+
+  it.each([
+    ['a failure reply', failure(500)],
+    ['no reply', failure()],
+    ['a 200 without a freight', { mensagem: 'ok' }],
+  ])('%s: the alert, no freight and no button', async (_case, answer) => {
+    await openFromCard(answer);
+    expect(alerts()).toEqual([
+      ['Ops', 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.'],
+    ]);
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    expect(screen.queryByText('FAZER CARREGAMENTO')).toBeNull();
+    expect(screen.queryByText(/LOTE #/)).toBeNull();
+  });
+
+  it('draws a freight with its fields missing without "undefined", "NaN" or "[object Object]"', async () => {
+    await openFromCard({
+      frete: { id: 5, tipo_produto: null, transportador: { id: 2, logo: null }, fre_obs: '' },
+    });
+    expect(screen.queryAllByText(/undefined|NaN|\[object Object\]/)).toEqual([]);
+    expect(screen.queryByText(/Transportadora #/)).toBeNull();
+    expect(screen.getByText('LOTE #5')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+  });
+});
+
+describe('Frete: taking the freight', () => {
+  async function confirmTaking() {
+    fireEvent.press(screen.getByText('FAZER CARREGAMENTO'));
+    expect(alertFake.last()).toMatchObject({
+      title: 'Atenção!',
+      message: 'Tem certeza que gostaria de assumir essa carga?',
+    });
+    await act(async () => alertFake.press('Aceitar'));
+    await settle();
+  }
+
+  it('"Recusar" sends nothing and leaves the detail open', async () => {
+    await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
+    fireEvent.press(screen.getByText('FAZER CARREGAMENTO'));
+    await act(async () => alertFake.press('Recusar'));
+    expect(interesseMock).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Frete');
+  });
+
+  it('"Aceitar" returns to the board before the reply, then a plain 200 opens the confirmation', async () => {
+    await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
+    const answer = deferred<ReturnType<typeof reply>>();
+    interesseMock.mockReturnValueOnce(answer.promise);
+    await confirmTaking();
+    expect(interesseMock).toHaveBeenCalledWith(1003);
+    expect(currentRoute()).toBe('Home');
+
+    await act(async () => answer.resolve(reply({ message: 'Interesse registrado.' })));
+    await settle();
+    expect(currentRoute()).toBe('InteresseSuccess');
+    expect(screen.getByText('Obrigado pelo interesse!')).toBeTruthy();
+    expect(screen.getByText('Aguarde a conclusão da análise do carregamento.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('BUSCAR MAIS CARGAS'));
+    await settle();
+    expect(currentRoute()).toBe('Home');
+    expect(screen.getByText('VER MAIS DETALHES')).toBeTruthy();
+    expect(getAllMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a 200 with errors',
+      () => Promise.resolve(reply({ errors: ['Você já demonstrou interesse neste frete.'] })),
+      'Você já demonstrou interesse neste frete.',
+    ],
+    [
+      'a failure',
+      () => Promise.reject(failure(500)),
+      'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.',
+    ],
+    [
+      'no reply',
+      () => Promise.reject(failure()),
+      'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.',
+    ],
+  ])('%s: "Ops" over the board, and no confirmation', async (_case, answer, text) => {
+    await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
+    interesseMock.mockImplementationOnce(answer as () => ReturnType<typeof interesse>);
+    await confirmTaking();
+    expect(alertFake.last()).toMatchObject({ title: 'Ops', message: text });
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('Frete: WhatsApp with the carrier', () => {
+  it('opens the chat with "55", the phone and the encoded greeting', async () => {
+    await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
+    await act(async () => fireEvent.press(screen.getByText('Alguma dúvida?')));
+    expect(linkingFake.opened).toEqual(['whatsapp://send?phone=5545988776655&text=Ol%C3%A1%2C%20']);
+    expect(alertFake.shown).toEqual([]);
+  });
+
+  it.each([
+    ['an empty phone', { emp_telefone: '' }],
+    ['no phone', { emp_telefone: null }],
+  ])('%s: the no-phone alert and nothing opened', async (_case, carrier) => {
+    const frete = makeFrete(1003, { transportador: { id: 3, ...carrier } });
+    await openFromCard({ frete, frete_caminhoneiro: null });
+    await act(async () => fireEvent.press(screen.getByText('Alguma dúvida?')));
+    expect(linkingFake.opened).toEqual([]);
+    expect(alerts()).toEqual([
+      ['Ops!', 'A transportadora não possui um número de celular cadastrado.'],
+    ]);
+  });
+
+  it('a phone with more than digits stays inside the phone parameter', async () => {
+    const frete = makeFrete(1003, { transportador: { id: 3, emp_telefone: '41 9999&text=x' } });
+    await openFromCard({ frete, frete_caminhoneiro: null });
+    await act(async () => fireEvent.press(screen.getByText('Alguma dúvida?')));
+    expect(linkingFake.opened).toEqual([
+      'whatsapp://send?phone=5541%209999%26text%3Dx&text=Ol%C3%A1%2C%20',
+    ]);
+  });
+
+  it('WhatsApp missing: the alert that says so', async () => {
+    linkingFake.fail = true;
+    await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
+    await act(async () => fireEvent.press(screen.getByText('Alguma dúvida?')));
+    expect(alerts()).toEqual([
+      [
+        'Ops!',
+        'Não foi possível abrir o WhatsApp em seu dispositivo, verifique se ele está instalado e tente novamente.',
+      ],
+    ]);
+  });
+});

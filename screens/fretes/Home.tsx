@@ -1,0 +1,228 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { logRequestError } from '../../api/log';
+import { campoTexto, type Frete } from '../../api/types/frete';
+import { EmptyContent } from '../../components/EmptyContent';
+import { Fetching } from '../../components/Fetching';
+import { Header } from '../../components/Header';
+import { Incomplete } from '../../components/Incomplete';
+import { pageRows, stableKeys, usePagedList } from '../../components/usePagedList';
+import { colors } from '../../config/colors';
+import { showAlert } from '../../platform/alert';
+import type { NotificationPayload } from '../../platform/push';
+import { getAll } from '../../store/apiFrete';
+import { useAppSelector } from '../../store/hooks';
+import { CardFrete } from './CardFrete';
+import {
+  corpoDoFiltro,
+  filtrosIniciais,
+  FiltroSheet,
+  type CampoTexto,
+  type Filtros,
+} from './FiltroFretes';
+import { useStartupDuties } from './useStartupDuties';
+
+const ROWS = 10;
+
+function alertaFalha(error: unknown): void {
+  logRequestError('getAll', error);
+  showAlert('Atenção!', 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.');
+}
+
+/** The freight board: the open offers for the driver's truck type, ten at a time. */
+export function Home() {
+  const nav = useAppNavigation();
+  const tipoCaminhao = useAppSelector((state) =>
+    campoTexto((state.user as { cam_tipo_caminhao?: unknown }).cam_tipo_caminhao),
+  );
+  const incompleto = useAppSelector((state) => state.user.cam_flag_validacao === 'Incompleto');
+
+  // The truck type is copied once, at mount; a later change of the profile counts only after
+  // "Limpar Filtros" or the next mount.
+  const [filtros, setFiltros] = useState<Filtros>(() => filtrosIniciais(tipoCaminhao));
+  // The page requests read the filters as they stand at that instant, also right after a
+  // handler has set them and before React has drawn them.
+  const filtrosRef = useRef(filtros);
+  const mudarFiltros = useCallback((next: Filtros) => {
+    filtrosRef.current = next;
+    setFiltros(next);
+  }, []);
+  const [showModal, setShowModal] = useState(false);
+  const [showDatePickerCarregamento, setShowDatePickerCarregamento] = useState(false);
+
+  const fetchPage = useCallback(async (page: number) => {
+    const reply = await getAll(corpoDoFiltro(filtrosRef.current, ROWS, page));
+    return reply.status === 200 ? pageRows<Frete>(reply.data) : null;
+  }, []);
+  const lista = usePagedList<Frete>({ firstPage: 1, rows: ROWS, fetchPage, onError: alertaFalha });
+  const { loadFirst } = lista;
+
+  const getFretes = useCallback(
+    (refresh: boolean) => {
+      void loadFirst(refresh ? 'refresh' : 'spinner').then((applied) => {
+        if (!applied) return;
+        setShowModal(false);
+        setShowDatePickerCarregamento(false);
+      });
+    },
+    [loadFirst],
+  );
+
+  const onTap = useCallback(
+    (payload: NotificationPayload) => nav.navigate('Notificacoes', { notification: payload }),
+    [nav],
+  );
+  useStartupDuties(onTap);
+
+  // Once per mount, after the duties have started; the switch to the profile does not wait for
+  // the alert to be closed.
+  const aoMontar = useEffectEvent(() => {
+    getFretes(false);
+    if (!incompleto) return undefined;
+    showAlert(
+      'Ops',
+      'Seu cadastro está incompleto, vá para a página de Perfil e finalize o cadastro.',
+    );
+    nav.navigate('Perfil');
+    return undefined;
+  });
+  useEffect(() => aoMontar(), []);
+
+  const fecharSheet = () => {
+    setShowModal(false);
+    setShowDatePickerCarregamento(false);
+  };
+  const filtrar = () => {
+    fecharSheet();
+    getFretes(false);
+  };
+  const limparFiltros = () => {
+    mudarFiltros(filtrosIniciais(tipoCaminhao));
+    fecharSheet();
+    getFretes(false);
+  };
+  const mudarTexto = (campo: CampoTexto, text: string) =>
+    mudarFiltros({ ...filtrosRef.current, [campo]: text });
+  const setDate = (event: { type: string }, date?: Date) => {
+    if (event.type === 'dismissed') return;
+    if (date) mudarFiltros({ ...filtrosRef.current, data_carregamento: date });
+    // iOS keeps its inline calendar open until "OK"; the Android dialog closes on a choice.
+    if (Platform.OS !== 'ios') setShowDatePickerCarregamento(false);
+  };
+
+  const fretes = lista.items;
+  const chaves = useMemo(() => stableKeys(fretes), [fretes]);
+
+  return (
+    <View style={styles.page}>
+      <Header dark />
+      {incompleto ? (
+        <Incomplete
+          offset={70}
+          title="Ops"
+          subtitle="Seu cadastro está incompleto"
+          iconName="exclamation"
+          navigation={() => nav.navigate('Perfil')}
+        />
+      ) : (
+        <ScrollView
+          testID="fretes-scroll"
+          contentContainerStyle={styles.content}
+          onScroll={lista.onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl refreshing={lista.refreshing} onRefresh={() => getFretes(true)} />
+          }
+        >
+          <Fetching isFetching={lista.loading}>
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>Encontre um frete</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.filterButton}
+                onPress={() => {
+                  setShowDatePickerCarregamento(false);
+                  setShowModal(true);
+                }}
+              >
+                <FontAwesome5 name="filter" size={14} color={colors.primary} />
+                <Text style={styles.filterText}>Filtrar</Text>
+              </TouchableOpacity>
+            </View>
+
+            {fretes.length === 0 ? (
+              <EmptyContent
+                offset={70}
+                title="Ops"
+                subtitle="Não há fretes disponíveis no momento."
+                iconName="exclamation"
+              />
+            ) : (
+              fretes.map((frete, index) => (
+                <CardFrete key={chaves[index]} frete={frete} navigation={nav} />
+              ))
+            )}
+            {lista.fetchingMore ? (
+              <ActivityIndicator
+                testID="fretes-mais"
+                size="small"
+                color="#000"
+                style={styles.more}
+              />
+            ) : null}
+
+            <FiltroSheet
+              visible={showModal}
+              filtros={filtros}
+              showDatePicker={showDatePickerCarregamento}
+              onChangeText={mudarTexto}
+              onToggleDatePicker={() => setShowDatePickerCarregamento((shown) => !shown)}
+              onCloseDatePicker={() => setShowDatePickerCarregamento(false)}
+              onDate={setDate}
+              onClose={fecharSheet}
+              onFiltrar={filtrar}
+              onLimpar={limparFiltros}
+            />
+          </Fetching>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 20,
+  },
+  headingText: { fontWeight: '600', fontSize: 16, color: colors.primary },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  filterText: { color: colors.primary, marginLeft: 6 },
+  more: { marginVertical: 10 },
+});

@@ -1,0 +1,126 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { asRecord } from '../../api/http';
+import { campoTexto, cidadeTexto, logoDe, nomesDaLista } from '../../api/types/frete';
+import { formatBRL } from '../../components/formatters';
+import { colors } from '../../config/colors';
+import { commonStyles } from '../../config/commonStyles';
+import { LogoTransportadora } from './LogoTransportadora';
+
+export interface ResumoFreteProps {
+  /** The freight shown; null before it has loaded (the cities then read "N/A"). */
+  frete: unknown;
+  /** The number at the right of the carrier row: "LOTE #1001", "Agendamento #1001". */
+  numero: string;
+  /** After the value: "/ton" where the screen shows the rate per tonne, nothing otherwise. */
+  unidade?: string;
+  /** How a city is written; "name - UF" unless the screen shows the back end's own label. */
+  cidade?: (cidade: unknown) => string;
+}
+
+/**
+ * The top of every freight detail: the origin-destination block, the carrier (only with a logo)
+ * beside the freight's number, the products beside the value, and the product's description.
+ */
+export function ResumoFrete({
+  frete,
+  numero,
+  unidade = '',
+  cidade = cidadeTexto,
+}: ResumoFreteProps) {
+  const record = asRecord(frete);
+  const logo = logoDe(record?.transportador);
+  const produtos = nomesDaLista(record?.tipo_produto, 'ftp_tipo_produto');
+  return (
+    <>
+      <View style={commonStyles.containerOrigemDestino}>
+        <View style={styles.marcas}>
+          <View style={styles.pontoCheio} />
+          <View style={styles.barra} />
+          <View style={styles.pontoVazio} />
+        </View>
+        <View style={styles.rotas}>
+          <Rota
+            titulo="Origem"
+            endereco={campoTexto(record?.fre_endereco_carregamento)}
+            cidade={cidade(record?.cidade_origem)}
+          />
+          <Rota
+            titulo="Destino"
+            endereco={campoTexto(record?.fre_endereco_descarregamento)}
+            cidade={cidade(record?.cidade_destino)}
+          />
+        </View>
+      </View>
+
+      <View style={commonStyles.rowSpacedBetween}>
+        {logo ? (
+          <View>
+            <Text style={commonStyles.titleDadosFrete}>
+              {`Transportadora #${campoTexto(asRecord(record?.transportador)?.id)}`}
+            </Text>
+            <LogoTransportadora url={logo} />
+          </View>
+        ) : (
+          <View />
+        )}
+        <Text style={styles.destaque}>{record ? numero : ''}</Text>
+      </View>
+
+      <View style={commonStyles.rowSpacedBetween}>
+        <View style={styles.metade}>
+          <Text style={commonStyles.titleDadosFrete}>Produto</Text>
+          {produtos.map((nome, index) => (
+            <Text key={`${nome}-${index}`} style={styles.destaque}>
+              {nome}
+            </Text>
+          ))}
+        </View>
+        <View style={[styles.metade, styles.direita]}>
+          <Text style={commonStyles.titleDadosFrete}>Valor do frete</Text>
+          <Text style={[styles.destaque, styles.valor]}>
+            {record ? `${formatBRL(record.fre_valor_frete)}${unidade}` : ''}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.caracteristica}>{campoTexto(record?.fre_caracteristica_produto)}</Text>
+    </>
+  );
+}
+
+function Rota({ titulo, endereco, cidade }: { titulo: string; endereco: string; cidade: string }) {
+  return (
+    <View style={styles.rota}>
+      <Text style={commonStyles.titleOrigemDestino}>{titulo}</Text>
+      <View style={styles.rotaTextos}>
+        <Text style={styles.endereco}>{endereco}</Text>
+        <Text style={styles.cidade}>{cidade}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default ResumoFrete;
+
+const styles = StyleSheet.create({
+  marcas: { width: 20, alignItems: 'center', paddingVertical: 4, marginRight: 10 },
+  pontoCheio: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.background },
+  pontoVazio: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: colors.background,
+  },
+  barra: { width: 2, flex: 1, backgroundColor: colors.background, marginVertical: 2 },
+  rotas: { flex: 1 },
+  rota: { flexDirection: 'row', marginVertical: 6 },
+  rotaTextos: { flex: 1 },
+  endereco: { color: colors.background, fontWeight: '600', fontSize: 14 },
+  cidade: { color: colors.background, fontSize: 14 },
+  destaque: { fontWeight: '600', color: colors.primary2, fontSize: 14 },
+  valor: { fontSize: 20 },
+  metade: { width: '50%' },
+  direita: { alignItems: 'flex-end' },
+  caracteristica: { color: colors.grey5, fontSize: 12, marginBottom: 15 },
+});

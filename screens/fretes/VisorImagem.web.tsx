@@ -1,0 +1,33 @@
+import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+
+import type { VisorImagemProps } from './VisorImagem';
+
+// The zoomable viewer has phone builds only; in a browser the picture fills an overlay, which
+// the browser's own zoom enlarges, and a click anywhere closes it.
+export function VisorImagem({ imagem, visible, onClose }: VisorImagemProps) {
+  const uri = imagem[0]?.uri;
+  return (
+    <Modal transparent visible={visible && !!uri} onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        style={styles.fundo}
+        onPress={onClose}
+      >
+        {uri ? <Image source={{ uri }} style={styles.imagem} resizeMode="contain" /> : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+export default VisorImagem;
+
+const styles = StyleSheet.create({
+  fundo: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  imagem: { width: '100%', height: '100%' },
+});

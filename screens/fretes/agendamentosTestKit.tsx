@@ -1,0 +1,83 @@
+// Test helpers of the appointments tab: its real stack beside a profile tab, in a real
+// navigation container and a real store. The request modules are mocked by each test file.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../app/navigation';
+import { AgendamentosStackScreen } from '../../app/stacks';
+import type { AgendamentoClassificacao } from '../../api/types/agendamento';
+import { makeStore, type RootState } from '../../store';
+import { DRIVER, makeFrete, PERFIL_TEXT, reply, settle } from './fretesTestKit';
+
+const Tabs = createBottomTabNavigator();
+
+function Perfil() {
+  return <Text>{PERFIL_TEXT}</Text>;
+}
+
+/** The appointments tab as the app shows it, under a tab bar that also holds the profile. */
+export async function renderAgendamentos(preloaded: Partial<RootState> = {}) {
+  const store = makeStore({ user: DRIVER, ...preloaded });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Agendamentos" component={AgendamentosStackScreen} />
+          <Tabs.Screen name="Perfil" component={Perfil} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+/** A freight appointment as the list sends it: a freight with its yard. */
+export function makeAgendamentoFrete(id: number) {
+  return makeFrete(id, {
+    agendamento_frete: {
+      id: 700 + id,
+      agendamento: { id: 700 + id, patio: { id: 1, pat_municipio: 'Paranaguá', pat_estado: 'PR' } },
+    },
+  });
+}
+
+/** A page object of `count` freight appointments from id `from`. */
+export function paginaAgendamentos(count: number, from = 1) {
+  return { data: Array.from({ length: count }, (_, i) => makeAgendamentoFrete(from + i)) };
+}
+
+/** A grading as the grading list sends it, waiting for the driver unless `overrides` say so. */
+export function makeClassificacao(
+  id: number,
+  overrides: Record<string, unknown> = {},
+): AgendamentoClassificacao {
+  return {
+    id,
+    servico: { id: 3, ser_nome: 'Classificação de produto' },
+    patio: { id: 1, pat_nome_fantasia: 'Pátio Rocio' },
+    motorista: { id: 17, cam_placa_um: 'ABC-1D23' },
+    acl_previsao_inicio_classificacao: '2026-07-20 09:00:00',
+    acl_previsao_termino_classificacao: '2026-07-20 10:30:00',
+    acl_valor_total: 95,
+    acl_agendamento_confirmado: 0,
+    pagamento: { ppa_tipo_pagamento: 'Pix', ppa_status_pagamento: 'Pago' },
+    ...overrides,
+  } as unknown as AgendamentoClassificacao;
+}
+
+/** A failure whose reply has `status` and `body`. */
+export function failureWith(status: number, body: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    reply(body, status),
+  );
+}

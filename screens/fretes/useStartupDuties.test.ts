@@ -1,0 +1,158 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { alertFake } from '../../platform/fakes/alert';
+import { backgroundTaskFake } from '../../platform/fakes/backgroundTask';
+import { keyValueState } from '../../platform/fakes/keyValue';
+import { locationFake } from '../../platform/fakes/location';
+import { __tap, pushFake } from '../../platform/fakes/push';
+import { storeLocation } from '../../store/apiFrete';
+import { sendPush } from '../../store/apiMotorista';
+import { failure } from './fretesTestKit';
+import {
+  checkLocationMethods,
+  registerPush,
+  useStartupDuties,
+  type ListenerOwner,
+} from './useStartupDuties';
+
+jest.mock('../../store/apiFrete', () => ({ storeLocation: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('../../store/apiMotorista', () => ({ sendPush: jest.fn() }));
+
+const storeLocationMock = jest.mocked(storeLocation);
+const sendPushMock = jest.mocked(sendPush);
+
+/** Lets the chains of awaited answers run to their end. */
+const drain = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sendPushMock.mockResolvedValue({ status: 200 } as Awaited<ReturnType<typeof sendPush>>);
+  keyValueState.set('id_motorista', '17');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('checkLocationMethods', () => {
+  it('asks background permission, registers the task, asks again, then reports one low-accuracy position', async () => {
+    await checkLocationMethods();
+    await drain();
+    expect(locationFake.asked).toEqual(['background', 'background', 'position:low']);
+    expect(backgroundTaskFake.registered.get('location_task')).toEqual({
+      minimumIntervalSeconds: 900,
+      stopOnTerminate: false,
+      startOnBoot: true,
+    });
+    expect(storeLocationMock.mock.calls).toEqual([[-23.55, -46.63, '17']]);
+  });
+
+  it.each`
+    first    | second   | position                               | id      | registered | reported
+    ${false} | ${true}  | ${{ latitude: -23.5, longitude: -46 }} | ${'17'} | ${0}       | ${true}
+    ${true}  | ${false} | ${{ latitude: -23.5, longitude: -46 }} | ${'17'} | ${1}       | ${false}
+    ${true}  | ${true}  | ${{ latitude: 0, longitude: -46 }}     | ${'17'} | ${1}       | ${false}
+    ${true}  | ${true}  | ${{ latitude: -23.5, longitude: 0 }}   | ${'17'} | ${1}       | ${false}
+    ${true}  | ${true}  | ${null}                                | ${'17'} | ${1}       | ${false}
+    ${true}  | ${true}  | ${{ latitude: -23.5, longitude: -46 }} | ${null} | ${1}       | ${false}
+  `(
+    'first answer $first, second $second, position $position, id $id: registered $registered, reported $reported',
+    async ({ first, second, position, id, registered, reported }) => {
+      const answers = [first, second];
+      jest
+        .spyOn(jest.requireMock('../../platform/location'), 'requestBackgroundPermission')
+        .mockImplementation(async () => ({ granted: answers.shift() }));
+      locationFake.position = position;
+      if (id === null) keyValueState.delete('id_motorista');
+      await checkLocationMethods();
+      await drain();
+      expect(backgroundTaskFake.registrations).toBe(registered);
+      expect(storeLocationMock).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(alertFake.shown).toEqual([]);
+    },
+  );
+
+  it('a failed task registration is only logged, and the position still goes', async () => {
+    backgroundTaskFake.registerError = new Error('agendador indisponível');
+    await checkLocationMethods();
+    await drain();
+    expect(storeLocationMock).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.join()).toContain('agendador indisponível');
+    expect(alertFake.shown).toEqual([]);
+  });
+});
+
+describe('registerPush', () => {
+  const owner = (): ListenerOwner => ({ active: true });
+
+  it.each`
+    granted  | grantOnRequest | token      | asked                           | sent     | listening
+    ${true}  | ${true}        | ${'tok-1'} | ${['read', 'token']}            | ${true}  | ${1}
+    ${false} | ${true}        | ${'tok-1'} | ${['read', 'request', 'token']} | ${true}  | ${1}
+    ${false} | ${false}       | ${'tok-1'} | ${['read', 'request']}          | ${false} | ${0}
+    ${true}  | ${true}        | ${null}    | ${['read', 'token']}            | ${false} | ${0}
+  `(
+    'permission $granted (asked: $grantOnRequest), token $token: asks $asked, sends $sent',
+    async ({ granted, grantOnRequest, token, asked, sent, listening }) => {
+      Object.assign(pushFake, { granted, grantOnRequest, token });
+      await registerPush(owner(), jest.fn());
+      expect(pushFake.asked).toEqual(asked);
+      expect(sendPushMock.mock.calls).toEqual(sent ? [[{ push_token: token }]] : []);
+      expect(pushFake.listeners.size).toBe(listening);
+      expect(alertFake.shown).toEqual([]);
+    },
+  );
+
+  it('a failed send shows its alert and the listener is added all the same', async () => {
+    sendPushMock.mockRejectedValueOnce(failure(500));
+    await registerPush(owner(), jest.fn());
+    await drain();
+    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([
+      [
+        'Ops',
+        'Tivemos um problema ao registrar suas notificações. Entre em contato com o suporte.',
+      ],
+    ]);
+    expect(pushFake.listeners.size).toBe(1);
+  });
+
+  it('adds the listener without waiting for the answer to the token', async () => {
+    sendPushMock.mockReturnValueOnce(new Promise(() => undefined));
+    await registerPush(owner(), jest.fn());
+    expect(pushFake.listeners.size).toBe(1);
+  });
+
+  it('a board gone before the listener step adds none', async () => {
+    const gone = owner();
+    const pending = registerPush(gone, jest.fn());
+    gone.active = false;
+    await pending;
+    expect(sendPushMock).toHaveBeenCalledTimes(1);
+    expect(pushFake.listeners.size).toBe(0);
+  });
+});
+
+describe('useStartupDuties', () => {
+  it('runs both duties at every mount; only the mounted board handles a tap', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const one = renderHook(() => useStartupDuties(first));
+    await drain();
+    one.unmount();
+    renderHook(() => useStartupDuties(second));
+    await drain();
+
+    expect(sendPushMock).toHaveBeenCalledTimes(2);
+    expect(backgroundTaskFake.registrations).toBe(2);
+    expect(storeLocationMock).toHaveBeenCalledTimes(2);
+
+    __tap({ id: 9 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[{ id: 9 }]]);
+  });
+});
