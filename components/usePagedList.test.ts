@@ -104,6 +104,30 @@ describe('usePagedList paging rule', () => {
     expect(list.asked()).toEqual([1, 2, 2]);
   });
 
+  it('after a failed next page, scroll events still at the end do not ask again until the list leaves its end', async () => {
+    const scroll = (y: number) =>
+      ({
+        nativeEvent: {
+          layoutMeasurement: { height: 500 },
+          contentOffset: { y },
+          contentSize: { height: 3000 },
+        },
+      }) as never;
+    const list = setup();
+    await list.call((l) => l.loadFirst());
+    await list.answer(0, rowsOf(10));
+    await list.call((l) => l.onScroll(scroll(3000)));
+    await list.fail(1);
+    await list.call((l) => l.onScroll(scroll(3000)));
+    await list.call((l) => l.onScroll(scroll(3000)));
+    expect(list.asked()).toEqual([1, 2]);
+    expect(list.onError).toHaveBeenCalledTimes(1);
+
+    await list.call((l) => l.onScroll(scroll(0)));
+    await list.call((l) => l.onScroll(scroll(3000)));
+    expect(list.asked()).toEqual([1, 2, 2]);
+  });
+
   it('a failed first page keeps the list it had and lowers its flag', async () => {
     const list = setup();
     await list.call((l) => l.loadFirst());

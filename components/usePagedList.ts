@@ -117,6 +117,12 @@ export function usePagedList<T>({
     length: 0,
     page: firstPage as number,
     alive: true,
+    /**
+     * A next page failed while the list sat at its end: the scroll events that keep coming
+     * there (momentum, layout) must not ask again and again, each with its own alert. The
+     * driver asks again by scrolling away from the end and back.
+     */
+    retryHeld: false,
   });
 
   useEffect(() => {
@@ -138,6 +144,7 @@ export function usePagedList<T>({
       current.generation += 1;
       const generation = current.generation;
       current.first = true;
+      current.retryHeld = false;
       // A next page still pending belongs to the list this load replaces.
       current.more = false;
       setFetchingMore(false);
@@ -190,6 +197,7 @@ export function usePagedList<T>({
         if (!current.alive || generation !== current.generation) return;
         setPageBoth(asked - 1);
         current.more = false;
+        current.retryHeld = true;
         setFetchingMore(false);
         latest.current.onError?.(error);
       },
@@ -198,7 +206,11 @@ export function usePagedList<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isEndReached(event.nativeEvent)) fetchMore();
+      if (!isEndReached(event.nativeEvent)) {
+        state.current.retryHeld = false;
+        return;
+      }
+      if (!state.current.retryHeld) fetchMore();
     },
     [fetchMore],
   );

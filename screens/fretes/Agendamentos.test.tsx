@@ -251,6 +251,15 @@ describe('Agendamentos: the freight slide', () => {
     await scrollToEnd();
     expect(alerts()).toEqual([ATENCAO]);
     expect(cards()).toBe(10);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('agendamentos-fretes'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 100_000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    });
     await scrollToEnd();
     expect(pagesAsked().map((body) => body.page)).toEqual([1, 2, 2]);
     expect(cards()).toBe(20);

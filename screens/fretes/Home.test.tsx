@@ -179,6 +179,18 @@ describe('Home: paging', () => {
     await scrollToEnd();
     expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([ATENCAO]);
     expect(cards()).toBe(10);
+    // Still parked at the end: no second request and no second alert.
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('fretes-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 100_000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    });
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(cards()).toBe(20);

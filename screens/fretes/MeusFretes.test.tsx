@@ -141,6 +141,13 @@ describe('MeusFretes', () => {
     expect(within(screen.getByTestId('lista-em-analise')).getAllByText('VER MAIS')).toHaveLength(
       10,
     );
+    fireEvent.scroll(screen.getByTestId('lista-em-analise'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 390, height: 100_000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
     rolarAteOFim('lista-em-analise');
     await settle();
     expect(paginasPedidas(api.getEmAnalise)).toEqual([1, 2, 2]);
