@@ -1,28 +1,9 @@
 /** @jest-environment node */
-import { pointApiAt } from '../testing/pointApiAt';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-
+import { recordingServerForTests } from '../testing/serverForTests';
 import * as agendamentoFrete from './apiAgendamentoFrete';
-import { setAuthorization } from './apiClient';
 import { InvalidIdError, readFailure } from './http';
 
-let apiServer: RecordingServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  apiServer = await startRecordingServer();
-  restore = pointApiAt(apiServer.origin);
-});
-
-afterAll(async () => {
-  restore();
-  await apiServer.close();
-});
-
-beforeEach(() => {
-  apiServer.answerWith(() => ({ body: {} }));
-  setAuthorization('tok');
-});
+const apiServer = recordingServerForTests(undefined, { token: 'tok' });
 
 describe('freight appointment requests', () => {
   it.each<[string, string, () => Promise<unknown>]>([

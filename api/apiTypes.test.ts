@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import { pointApiAt } from '../testing/pointApiAt';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { recordingServerForTests } from '../testing/serverForTests';
 import { setAuthorization } from './apiClient';
 import { getListasCadastro, typeLists } from './apiTypes';
 
-let server: RecordingServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  restore = pointApiAt(server.origin);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.splice(0);
-  server.answerWith(() => ({ body: [] }));
-});
+const server = recordingServerForTests(() => ({ body: [] }));
 
 const LISTAS: Record<string, unknown> = {
   '/api/app/type/tipoCaminhao': ['Truck', 'LS'],

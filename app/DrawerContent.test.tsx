@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { keyValueState } from '../platform/fakes/keyValue';
 import { secureState } from '../platform/fakes/secureStore';
 import { LOADING_TEXT } from '../testing/navigatorProbes';
-import { pressRequest, renderNavigator, settle, signIn } from '../testing/renderNavigator';
+import { pressRequest, renderNavigator, signIn } from '../testing/renderNavigator';
+import { settle } from '../testing/screenTestKit';
 import { resetPermissionGate } from './Navigator';
 
 jest.mock('./stacks', () => ({

@@ -5,7 +5,8 @@ import { pushFake } from '../platform/fakes/push';
 import * as push from '../platform/push';
 import type { AppStore } from '../store';
 import { BOARD_TEXT, LOADING_TEXT, probeMounts } from '../testing/navigatorProbes';
-import { pressRequest, renderNavigator, settle, signIn, signOut } from '../testing/renderNavigator';
+import { pressRequest, renderNavigator, signIn, signOut } from '../testing/renderNavigator';
+import { settle } from '../testing/screenTestKit';
 import { navigationRef } from './navigation';
 import { resetPermissionGate } from './Navigator';
 

@@ -2,6 +2,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import { store } from '../store';
 import App from './App';
 
@@ -9,7 +10,10 @@ export default function Root() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <App />
+        {/* Around the whole app, so that any screen can open an options sheet. */}
+        <ActionSheetHost>
+          <App />
+        </ActionSheetHost>
       </Provider>
     </GestureHandlerRootView>
   );

@@ -4,25 +4,14 @@ import { keyValueState } from '../platform/fakes/keyValue';
 import { locationFake } from '../platform/fakes/location';
 import * as location from '../platform/location';
 import { reportsOf } from '../devserver/handlers/geolocalizacao';
-import { createDevServer, type DevServer } from '../devserver/server';
+import { createDevServer } from '../devserver/server';
 import { pointApiAt } from '../testing/pointApiAt';
+import { devServerForTests } from '../testing/serverForTests';
 import { isReportable, LOCATION_TASK, register, REPORT_WAIT_MS } from './locationTask';
 
-let server: DevServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
-  restore = pointApiAt(server.url);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = devServerForTests({ signedIn: false });
 
 beforeEach(() => {
-  server.state.reset();
   keyValueState.set('id_motorista', '42');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

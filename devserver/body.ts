@@ -21,6 +21,8 @@ export interface RequestBody {
   /** Text fields of a form-encoded or multipart body, the last one winning for a repeated name. */
   fields: Record<string, string>;
   files: Record<string, UploadedFile>;
+  /** The bytes of each file part, by name, apart from `files` so that nothing echoes them as JSON. */
+  fileContents: Record<string, Buffer>;
 }
 
 // What Node's FormData offers; the DOM typings this project compiles with omit its iteration.
@@ -31,7 +33,15 @@ interface MultipartForm {
 const BODY_LIMIT = 25 * 1024 * 1024;
 
 export function emptyBody(): RequestBody {
-  return { kind: 'none', raw: '', json: undefined, entries: [], fields: {}, files: {} };
+  return {
+    kind: 'none',
+    raw: '',
+    json: undefined,
+    entries: [],
+    fields: {},
+    files: {},
+    fileContents: {},
+  };
 }
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -65,11 +75,16 @@ export async function parseBody(contentType: string | undefined, data: Buffer): 
     } catch {
       throw new HttpError(400, ['O corpo multipart da requisição é inválido.']);
     }
-    form.forEach((value, name) => {
-      const entry: string | UploadedFile =
-        typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
-      addEntry(body, name, entry);
-    });
+    const parts: [string, string | File][] = [];
+    form.forEach((value, name) => parts.push([name, value]));
+    for (const [name, value] of parts) {
+      if (typeof value === 'string') {
+        addEntry(body, name, value);
+        continue;
+      }
+      addEntry(body, name, { name: value.name, type: value.type, size: value.size });
+      body.fileContents[name] = Buffer.from(await value.arrayBuffer());
+    }
     return body;
   }
 

@@ -22,6 +22,12 @@ export interface RecordedRequest {
 
 export type Tables = Record<string, unknown[]>;
 
+/** A file uploaded to this server, kept in memory and served under "/storage/". */
+export interface StoredFile {
+  type: string;
+  bytes: Buffer;
+}
+
 const DEFAULT_SETTINGS: DevSettings = { mustUpdate: false };
 const ORIGIN_MARK = '@origin';
 const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -59,6 +65,8 @@ export class DevState {
   tables: Tables;
   settings: DevSettings;
   readonly requests: RecordedRequest[] = [];
+  /** Uploaded files by their path below "/storage/" ("anexos/5103/1-nota.pdf"). */
+  readonly storedFiles = new Map<string, StoredFile>();
   private readonly faults = new Map<string, FaultMode>();
 
   /** `origin` replaces the "@origin" mark that fixtures put before links to files this server serves. */
@@ -70,10 +78,11 @@ export class DevState {
     this.settings = { ...DEFAULT_SETTINGS };
   }
 
-  /** Fixtures back to their start, and no faults, settings or recorded requests left over. */
+  /** Fixtures back to their start, and no uploads, faults, settings or recorded requests left over. */
   reset(): void {
     this.tables = this.freshTables();
     this.settings = { ...DEFAULT_SETTINGS };
+    this.storedFiles.clear();
     this.faults.clear();
     this.requests.length = 0;
   }

@@ -10,18 +10,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { appTest, expectText } from './harness';
-import { signIn } from './steps';
-
-/** Signs the sample driver in with location and notifications granted, and passes the gate. */
-async function signInPastGate(page: Page, server: DevServer): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
-  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
-  await signIn(page);
-  await expectText(page, 'Permissões', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
-  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
-}
+import { signInPastGate } from './steps';
 
 /** A control by its text, among those on screen: the tabs left behind stay in the page, hidden. */
 const visible = (page: Page, text: string) =>

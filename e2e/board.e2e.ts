@@ -11,22 +11,10 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { appTest, expectText, setFault } from './harness';
-import { signIn } from './steps';
+import { signInPastGate } from './steps';
 
 const DETALHES = 'VER MAIS DETALHES';
 const FALHA = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
-
-/** Signs the sample driver in with location and notifications granted, and passes the gate. */
-async function openBoard(page: Page, server: DevServer): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
-  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
-  await signIn(page);
-  await expectText(page, 'Permissões', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
-  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
-  await expectText(page, 'Encontre um frete', { timeout: 15_000 });
-}
 
 const cards = (page: Page) => page.getByText(DETALHES, { exact: true });
 
@@ -57,7 +45,7 @@ const pagesAsked = (server: DevServer) =>
 appTest(
   'the driver pages through the board, filters it, opens a freight and takes it',
   async ({ page, server }) => {
-    await openBoard(page, server);
+    await signInPastGate(page, server);
     await waitForCards(page, 10);
     await expectText(page, 'R$ 95,00/ton');
 
@@ -109,7 +97,7 @@ appTest(
 appTest(
   'a failing board request shows "Atenção!" and the cards already shown stay',
   async ({ page, server }) => {
-    await openBoard(page, server);
+    await signInPastGate(page, server);
     await waitForCards(page, 10);
 
     setFault('frete/getAll', '500');

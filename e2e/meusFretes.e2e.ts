@@ -10,27 +10,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { semearMeusFretes } from '../devserver/handlers/meusFretes';
 import { appTest, expectText } from './harness';
-import { signIn } from './steps';
+import { signInPastGate } from './steps';
 
 const TRIADO = 5102;
 const EM_VIAGEM = 5103;
 const CHECKLIST_EM_VIAGEM = 9502;
 
 type Row = Record<string, unknown> & { id: number };
-
-/** The sample driver signed in, with location and notifications granted and the gate passed. */
-async function entrar(page: Page, server: DevServer): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
-  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
-  await signIn(page);
-  await expectText(page, 'Permissões', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
-  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
-  await expectText(page, 'Encontre um frete', { timeout: 15_000 });
-}
 
 async function abrirDetalhe(page: Page, link: number): Promise<void> {
   const card = page.getByTestId(`meu-frete-${link}`);
@@ -64,8 +51,7 @@ async function esperar(what: string, done: () => boolean): Promise<void> {
 appTest(
   'the driver follows a freight through the yard QR code, attachments, checklist and loading',
   async ({ page, server }) => {
-    semearMeusFretes(server.state);
-    await entrar(page, server);
+    await signInPastGate(page, server);
     await page.getByRole('tab').filter({ hasText: 'Meus Fretes' }).click();
     await expectText(page, 'Em andamento');
 

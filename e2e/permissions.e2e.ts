@@ -7,26 +7,13 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import type { DevServer, Motorista } from '../devserver/server';
+import type { Motorista } from '../devserver/server';
 import { appTest, expectText } from './harness';
-import { signIn } from './steps';
+import { allowLocationAndNotifications, passGate, signIn } from './steps';
 
 const TABS = ['Home', 'Historico', 'Meus Fretes', 'Parking', 'Agendamentos', 'Perfil'];
-
-/** Grants what the gate asks for in this browser, and gives it a position to report. */
-async function allowLocationAndNotifications(page: Page, server: DevServer): Promise<void> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
-  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
-}
-
-async function passGate(page: Page): Promise<void> {
-  await expectText(page, 'Permissões', { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
-  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
-}
 
 /** Waits until `locator` lies across the screen: a closed drawer keeps its panel in the page, off the screen. */
 async function waitInView(locator: Locator, what: string): Promise<void> {

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { SAMPLE } from '../devserver/server';
+import { SAMPLE, type DevServer } from '../devserver/server';
 import { expectText, openApp } from './harness';
 
 export interface SignInData {
@@ -27,6 +27,31 @@ export async function signIn(page: Page, data: SignInData = SAMPLE): Promise<voi
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
   await expectText(page, 'Verificação de conta');
   await page.getByTestId('codigo-input').pressSequentially(data.codigo);
+}
+
+/** Grants what the permission gate asks for in this browser, and gives it a position to report. */
+export async function allowLocationAndNotifications(page: Page, server: DevServer): Promise<void> {
+  const context = page.context();
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
+  await context.setGeolocation({ latitude: -25.5163, longitude: -48.5225 });
+}
+
+/** From the permission screen: "Solicitar Permissões", and the screen gone for good. */
+export async function passGate(page: Page): Promise<void> {
+  await expectText(page, 'Permissões', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Solicitar Permissões' }).click();
+  await page.getByText('Permissões', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/**
+ * The sample driver signed in with location and notifications granted, past the permission
+ * gate; ends once the freight board, where the app opens, shows.
+ */
+export async function signInPastGate(page: Page, server: DevServer): Promise<void> {
+  await allowLocationAndNotifications(page, server);
+  await signIn(page);
+  await passGate(page);
+  await expectText(page, 'Encontre um frete', { timeout: 15_000 });
 }
 
 /** From `Login`: opens the terms, scrolls the page to its end and accepts them. */

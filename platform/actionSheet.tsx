@@ -11,7 +11,7 @@ export interface OpcoesSheet {
   tintColor?: string;
 }
 
-/** Draws the sheets of the screen inside it; it must wrap a screen's whole root view. */
+/** Draws the sheets opened by the screens inside it; the root puts it around the whole app. */
 export function ActionSheetHost({ children }: { children: ReactElement }) {
   return <ActionSheetProvider>{children}</ActionSheetProvider>;
 }

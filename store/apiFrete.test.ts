@@ -5,7 +5,8 @@ import { setAuthorization } from '../api/apiClient';
 import { InvalidIdError, readFailure } from '../api/http';
 import { parseBody } from '../devserver/body';
 import { pointApiAt } from '../testing/pointApiAt';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { startRecordingServer } from '../testing/recordingServer';
+import { recordingServerForTests } from '../testing/serverForTests';
 import {
   adicionarAnexo,
   cancelar,
@@ -22,22 +23,9 @@ import {
   type FiltroFretes,
 } from './apiFrete';
 
-let server: RecordingServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  restore = pointApiAt(server.origin);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
+const server = recordingServerForTests();
 
 beforeEach(() => {
-  server.requests.splice(0);
-  server.answerWith(() => ({ body: {} }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
 import { Navigator } from '../app/Navigator';
 import { makeStore, type AppStore } from '../store';
 import { setLogout, userLogged, type LoggedUser } from '../store/user';
+import { renderInContainer, settle } from './screenTestKit';
 
 /**
  * The app's navigator in a real container and a real store, as the root app draws it, for
@@ -13,23 +11,8 @@ import { setLogout, userLogged, type LoggedUser } from '../store/user';
  * animations end inside act.
  */
 export function renderNavigator(store: AppStore = makeStore()): AppStore {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Navigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderInContainer(<Navigator />, store);
   return store;
-}
-
-/** Lets pending timers run, a few rounds deep (an animation's end schedules the next step). */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-  }
 }
 
 /** Marks `driver` signed in; any record goes, as the back end may send one with odd fields. */

@@ -2,26 +2,9 @@
 import * as agendamentoFrete from '../../api/apiAgendamentoFrete';
 import { setAuthorization } from '../../api/apiClient';
 import { readFailure } from '../../api/http';
-import { pointApiAt } from '../../testing/pointApiAt';
-import { createDevServer, SAMPLE, type DevServer } from '../server';
+import { devServerForTests } from '../../testing/serverForTests';
 
-let server: DevServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
-  restore = pointApiAt(server.url);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.state.reset();
-  setAuthorization(SAMPLE.apiToken);
-});
+devServerForTests();
 
 const status = (request: Promise<{ status: number }>) =>
   request.then(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
-import { clearAuthorization, setAuthorization } from '../../api/apiClient';
+import { clearAuthorization } from '../../api/apiClient';
 import { readFailure } from '../../api/http';
 import {
   adicionarAnexo,
@@ -16,28 +16,12 @@ import {
   interesse,
   type FiltroFretes,
 } from '../../store/apiFrete';
-import { pointApiAt } from '../../testing/pointApiAt';
-import { createDevServer, SAMPLE, type DevServer } from '../server';
+import { devServerForTests } from '../../testing/serverForTests';
+import { SAMPLE } from '../server';
 
 type Row = Record<string, unknown> & { id: number };
 
-let server: DevServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
-  restore = pointApiAt(server.url);
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.state.reset();
-  setAuthorization(SAMPLE.apiToken);
-});
+const server = devServerForTests();
 
 const FILTRO: FiltroFretes = {
   cidade_origem: '',
@@ -196,9 +180,21 @@ describe('the driver links', () => {
   });
 
   it('lists in progress, cancels, unloads and attaches', async () => {
+    // Another driver's approved link, which the sample driver's list must leave out.
+    server.state.table<Row>('fretes_caminhoneiros').push({
+      id: 6002,
+      fca_id_frete: 1002,
+      fca_id_caminhoneiro: 2,
+      fca_status_avaliacao: 'Aprovado',
+    });
     const andamento = (await getAprovados({ rows: 10, page: 1 })).data as { data: Row[] };
-    expect(andamento.data.map((link) => link.id)).toEqual([5002]);
-    expect((andamento.data[0]!.frete as Row).agendamento_frete).toMatchObject({
+    const ids = andamento.data.map((link) => link.id);
+    expect(ids).toContain(5002);
+    expect(ids).not.toContain(6002);
+    expect(andamento.data.every((link) => link.fca_id_caminhoneiro === SAMPLE.id)).toBe(true);
+    expect(andamento.data.every((link) => link.fca_status_avaliacao === 'Aprovado')).toBe(true);
+    const aCaminho = andamento.data.find((link) => link.id === 5002)!;
+    expect((aCaminho.frete as Row).agendamento_frete).toMatchObject({
       agendamento: { patio: { pat_municipio: 'Paranaguá', pat_estado: 'PR' } },
     });
 

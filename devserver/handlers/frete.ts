@@ -1,7 +1,16 @@
 import { requireDriver, type Motorista } from '../auth';
 import type { RequestBody } from '../body';
-import { failure, HttpError, intParam, json, type ApiRequest, type Router } from '../router';
+import {
+  failure,
+  HttpError,
+  intParam,
+  json,
+  type ApiRequest,
+  type Handler,
+  type Router,
+} from '../router';
 import type { DevState } from '../state';
+import { empresaPublica } from './patio';
 
 // Freights: the board with its filters, the single-freight reads, taking a freight (which makes
 // the driver's link), the driver's lists of links and the loading, unloading, cancelling and
@@ -57,15 +66,6 @@ function pagina<T>(itens: T[], { rows, page }: { rows: number; page: number }) {
   };
 }
 
-/** A carrier as a freight embeds it: the company record, its logo from the freight tables when it has none. */
-function transportador(state: DevState, id: unknown): Row | null {
-  const empresa = porId(tabela(state, 'patio_empresas'), id);
-  if (!empresa) return null;
-  const { emp_transportadora: _carrier, ...publica } = empresa;
-  const logo = tabela(state, 'fretes_logos').find((row) => row.id_empresa === id)?.logo;
-  return { ...publica, logo: publica.logo ?? logo ?? null } as Row;
-}
-
 function expandirFrete(state: DevState, frete: Row): Row {
   const { fre_publicado: _publicado, agendamento_frete: agendamentoFrete, ...resto } = frete;
   const cidades = tabela(state, 'fretes_cidades');
@@ -74,7 +74,7 @@ function expandirFrete(state: DevState, frete: Row): Row {
     ...resto,
     cidade_origem: porId(cidades, frete.fre_id_cidade_origem) ?? null,
     cidade_destino: porId(cidades, frete.fre_id_cidade_destino) ?? null,
-    transportador: transportador(state, frete.fre_id_transportador),
+    transportador: empresaPublica(state, frete.fre_id_transportador),
     agendamento_frete: agendamento && {
       ...agendamento,
       agendamento: agendamento.agendamento && {
@@ -151,6 +151,20 @@ const emAnalise = (link: Row) =>
   link.fca_status_avaliacao === 'Aguardando';
 const descarregado = (link: Row) => FINALIZADO.includes(texto(link.fca_status_descarregamento));
 
+/** A page of the signed-in driver's links that `incluir` keeps, each with its freight. */
+function linksDoMotorista(incluir: (link: Row) => boolean): Handler {
+  return (req, ctx) => {
+    const driver = requireDriver(req, ctx);
+    const rows = doMotorista(ctx.state, driver).filter(incluir);
+    return json(
+      pagina(
+        rows.map((link) => comFrete(ctx.state, link)),
+        paginacao(corpoJson(req.body)),
+      ),
+    );
+  };
+}
+
 function historico(state: DevState, driver: Motorista, corpo: Record<string, unknown>): Row[] {
   const status = Array.isArray(corpo.status) ? corpo.status.map(texto) : [];
   const desde = texto(corpo.data_inicial);
@@ -176,29 +190,11 @@ export function register(router: Router): void {
     return json(pagina(fretes, paginacao(corpo)));
   });
 
-  router.post('frete/emAndamento', (req, ctx) => {
-    const driver = requireDriver(req, ctx);
-    const rows = doMotorista(ctx.state, driver).filter(
-      (link) => link.fca_status_avaliacao === 'Aprovado' && !descarregado(link),
-    );
-    return json(
-      pagina(
-        rows.map((link) => comFrete(ctx.state, link)),
-        paginacao(corpoJson(req.body)),
-      ),
-    );
-  });
-
-  router.post('frete/emAnalise', (req, ctx) => {
-    const driver = requireDriver(req, ctx);
-    const rows = doMotorista(ctx.state, driver).filter(emAnalise);
-    return json(
-      pagina(
-        rows.map((link) => comFrete(ctx.state, link)),
-        paginacao(corpoJson(req.body)),
-      ),
-    );
-  });
+  router.post(
+    'frete/emAndamento',
+    linksDoMotorista((link) => link.fca_status_avaliacao === 'Aprovado' && !descarregado(link)),
+  );
+  router.post('frete/emAnalise', linksDoMotorista(emAnalise));
 
   router.post('frete/historico', (req, ctx) => {
     const driver = requireDriver(req, ctx);
@@ -241,12 +237,17 @@ export function register(router: Router): void {
     if (!arquivo) return failure(422, 'Selecione um arquivo para anexar.');
     const anexos = (link.caminhoneiro_anexos as Row[] | undefined) ?? [];
     const id = anexos.reduce((max, anexo) => Math.max(max, anexo.id), 0) + 1;
-    const nome = arquivo.name.replace(/[^\w.-]/g, '_');
+    const caminho = `anexos/${link.id}/${id}-${arquivo.name.replace(/[^\w.-]/g, '_')}`;
+    // Kept with its type, so that opening the link in a browser tab shows the file itself.
+    ctx.state.storedFiles.set(caminho, {
+      type: arquivo.type || 'application/octet-stream',
+      bytes: req.body.fileContents.anexo ?? Buffer.alloc(0),
+    });
     anexos.push({
       id,
       fra_nome: arquivo.name,
       created_at: new Date().toISOString(),
-      anexo: { url: `${req.origin}/storage/anexos/${link.id}/${id}-${nome}` },
+      anexo: { url: `${req.origin}/storage/${caminho}` },
     });
     link.caminhoneiro_anexos = anexos;
     return json({ message: 'Anexo adicionado.' });

@@ -1,20 +1,12 @@
 /** @jest-environment node */
 import { create } from 'axios';
 
-import { createDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../../testing/serverForTests';
 import { reportsOf } from './geolocalizacao';
 
 const http = create({ validateStatus: () => true });
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.state.reset());
+const server = devServerForTests({ signedIn: false });
 
 const put = (body: unknown, headers?: Record<string, string>) =>
   http.put(`${server.url}/api/app/geolocalizacao/store`, body, { headers });

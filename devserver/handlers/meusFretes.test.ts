@@ -1,24 +1,15 @@
 /** @jest-environment node */
 import { create } from 'axios';
 
+import { devServerForTests } from '../../testing/serverForTests';
 import type { Motorista } from '../auth';
-import { createDevServer, type DevServer } from '../server';
-import { semearMeusFretes } from './meusFretes';
 
 const http = create({ validateStatus: () => true });
-let server: DevServer;
+const server = devServerForTests({ signedIn: false });
 let tokens: string[];
 
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
+beforeAll(() => {
   tokens = server.state.table<Motorista>('motoristas').map((driver) => driver.api_token);
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.state.reset();
-  semearMeusFretes(server.state);
 });
 
 const como = (driver: number) => ({ headers: { authorization: `Bearer ${tokens[driver]}` } });
@@ -27,15 +18,6 @@ const post = (path: string, body: unknown, driver = 0) =>
   http.post(`${server.url}/api/app/${path}`, body, como(driver));
 
 describe('the sample links', () => {
-  it('are added once, and are gone after a reset', () => {
-    const ids = () =>
-      server.state.table<{ id: number }>('fretes_caminhoneiros').map((row) => row.id);
-    semearMeusFretes(server.state);
-    expect(ids().filter((id) => id === 5103)).toHaveLength(1);
-    server.state.reset();
-    expect(ids()).not.toContain(5103);
-  });
-
   it("stand in every stage of the sample driver's lists, each with its freight", async () => {
     const andamento = await post('frete/emAndamento', { rows: 10, page: 1 });
     const analise = await post('frete/emAnalise', { rows: 10, page: 1 });
@@ -57,7 +39,7 @@ describe('the sample links', () => {
     );
   });
 
-  it('keep the name and type of an uploaded file, and list it on the next load', async () => {
+  it('keep the name and type of an uploaded file, list it on the next load and serve it at its link', async () => {
     const form = new FormData();
     form.append('anexo', new Blob(['%PDF-1.4 teste'], { type: 'application/pdf' }), 'CTe 4471.pdf');
     expect((await post('frete/5103/adicionar-anexo', form)).status).toBe(200);
@@ -67,9 +49,34 @@ describe('the sample links', () => {
       size: 14,
     });
     const detalhe = await get('frete/5103');
-    expect(detalhe.data.frete_caminhoneiro.caminhoneiro_anexos).toEqual([
-      expect.objectContaining({ fra_nome: 'CTe 4471.pdf' }),
-    ]);
+    const anexos = detalhe.data.frete_caminhoneiro.caminhoneiro_anexos;
+    expect(anexos).toEqual([expect.objectContaining({ fra_nome: 'CTe 4471.pdf' })]);
+
+    // A browser tab opens the link: no bearer, and the file comes back as it was sent.
+    const url: string = anexos[0].anexo.url;
+    expect(url.startsWith(`${server.url}/storage/`)).toBe(true);
+    const arquivo = await http.get(url, { responseType: 'arraybuffer' });
+    expect(arquivo.status).toBe(200);
+    expect(arquivo.headers['content-type']).toBe('application/pdf');
+    expect(Buffer.from(arquivo.data).toString('utf8')).toBe('%PDF-1.4 teste');
+
+    // After a reset the upload is gone; only the stand-in document answers there.
+    server.state.reset();
+    const depois = await http.get(url, { responseType: 'arraybuffer' });
+    expect(Buffer.from(depois.data).toString('utf8')).not.toContain('teste');
+  });
+
+  it.each([
+    ['a document', '5105/1-NFe_35260612345.pdf', 'application/pdf'],
+    ['a photo', '5105/2-Foto_da_carga.jpg', 'image/png'],
+  ])("the fixtures' %s opens at its link", async (_case, caminho, type) => {
+    const detalhe = await get('frete/5105');
+    const urls = detalhe.data.frete_caminhoneiro.caminhoneiro_anexos.map(
+      (anexo: { anexo: { url: string } }) => anexo.anexo.url,
+    );
+    expect(urls).toContain(`${server.url}/storage/anexos/${caminho}`);
+    const arquivo = await http.get(`${server.url}/storage/anexos/${caminho}`);
+    expect([arquivo.status, arquivo.headers['content-type']]).toEqual([200, type]);
   });
 });
 

@@ -10,10 +10,9 @@ import {
 } from '../router';
 import type { DevState } from '../state';
 
-// My freights: sample links of the sample driver in every stage of loading and unloading, the
-// yard screening checklists of those freights with their signature, and the reference lists of
-// the driver forms. The links themselves are served by the freight area; this area holds the
-// sample rows, puts them into a state on request, and answers the checklist and list requests.
+// My freights: the yard screening checklists of the sample driver's links, with their
+// signature, and the reference lists of the driver forms. The links themselves, in every stage
+// of loading and unloading, are fixtures of the freight area, which serves them.
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -29,23 +28,6 @@ interface ListaDeTipos {
 }
 
 const LINKS = 'fretes_caminhoneiros';
-const FRETES = 'fretes';
-
-/**
- * Adds the sample links in every stage, and their freights, to the freight tables of a state
- * (after a reset they are gone again). They stay out of the freight area's own fixtures, whose
- * tests count that driver's links; a browser test or a demo that needs them calls this.
- */
-export function semearMeusFretes(state: DevState): void {
-  const juntar = (destino: string, origem: string) => {
-    const rows = state.table<Row>(destino);
-    for (const row of state.table<Row>(origem)) {
-      if (!rows.some((existing) => existing.id === row.id)) rows.push(structuredClone(row));
-    }
-  };
-  juntar(FRETES, 'meus_fretes_fretes');
-  juntar(LINKS, 'meus_fretes_links');
-}
 
 const checklists = (state: DevState) => state.table<Checklist>('meus_fretes_checklists');
 

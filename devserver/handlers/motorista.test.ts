@@ -1,25 +1,14 @@
 /** @jest-environment node */
 import { create } from 'axios';
 
-import { createDevServer, SAMPLE, type DevServer } from '../server';
+import { devServerForTests } from '../../testing/serverForTests';
+import { SAMPLE } from '../server';
 
 // The driver of the fixtures who has not registered yet.
 const NOVO = { cpf: '987.654.321-00', celular: '(11) 98765-4321', codigo: '654321' };
 
-let server: DevServer;
+const server = devServerForTests({ signedIn: false });
 const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.state.reset();
-});
 
 const url = (path: string) => `${server.url}/api/app/${path}`;
 const bearer = (token: string = SAMPLE.apiToken) => ({

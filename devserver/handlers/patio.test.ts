@@ -2,36 +2,19 @@
 import { create } from 'axios';
 
 import * as patio from '../../api/apiPatio';
-import { setAuthorization } from '../../api/apiClient';
 import { readFailure } from '../../api/http';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import type { PedidoTokenCartao } from '../../api/types/patio';
 import { formLimpeza } from '../../components/formatters';
 import { linkInspecao } from '../../screens/historico/inspecao';
-import { pointApiAt } from '../../testing/pointApiAt';
-import { createDevServer, SAMPLE, type DevServer } from '../server';
+import { devServerForTests } from '../../testing/serverForTests';
+import { SAMPLE } from '../server';
 import { pdfInspecao } from './patio';
 
 // Outside the app's client: no bearer unless a test adds one, and every status is a reply.
 const plain = create({ validateStatus: () => true });
 
-let server: DevServer;
-let restore: () => void;
-
-beforeAll(async () => {
-  server = await createDevServer({ log: () => undefined });
-  restore = pointApiAt(server.url, { cardGatewayOrigin: server.url });
-});
-
-afterAll(async () => {
-  restore();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.state.reset();
-  setAuthorization(SAMPLE.apiToken);
-});
+const server = devServerForTests({ overrides: (url) => ({ cardGatewayOrigin: url }) });
 
 /** Status and first error of a failed request, or the status of a completed one. */
 const outcome = (request: Promise<{ status: number }>) =>

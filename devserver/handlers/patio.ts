@@ -115,7 +115,8 @@ function motoristaPublico(state: DevState, id: unknown): Record<string, unknown>
   return publico;
 }
 
-function empresaPublica(state: DevState, id: unknown): Row | null {
+/** A company as other records embed it (a freight's carrier, say): without its internal flag. */
+export function empresaPublica(state: DevState, id: unknown): Row | null {
   const empresa = porId(tabela(state, 'patio_empresas'), id);
   if (!empresa) return null;
   const { emp_transportadora: _carrier, ...publica } = empresa;

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
 import { LOADING_DELAY_MS } from './AuthLoadingScreen';
-import { advance, renderApp, setUpSignInTest, type Answer } from './signInTestKit';
+import { advance } from '../../testing/screenTestKit';
+import { renderApp, setUpSignInTest, type Answer } from './signInTestKit';
 
 const api = setUpSignInTest();
 

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertFake } from '../../platform/fakes/alert';
+import { advance } from '../../testing/screenTestKit';
 import {
-  acceptTerms,
-  advance,
-  fillLogin,
+  openFilledLogin,
   openLogin,
   SAMPLE_LOGIN,
   setUpSignInTest,
@@ -63,9 +62,7 @@ it.each([
 });
 
 it('a change made: the parts in order, the old phone empty, then back to Login as it was', async () => {
-  await openLogin();
-  fillLogin('41998765432', '12345678909');
-  await acceptTerms();
+  await openFilledLogin();
   fireEvent.press(screen.getByText('Perdi / troquei meu celular'));
   await advance(0);
   fill({ cpf: '98765432100', rntrc: '987654321', novo: '11912345678' });

@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Constants } from '../../config/Constants';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
+import { advance } from '../../testing/screenTestKit';
 import {
   acceptTerms,
-  advance,
   fillLogin,
+  openFilledLogin,
   openLogin,
   SAMPLE_LOGIN,
   setUpSignInTest,
@@ -64,9 +65,7 @@ describe('checks before anything is sent', () => {
 
 describe('the reply to the sign-in request', () => {
   async function submit(answer: Answer) {
-    await openLogin();
-    fillLogin('41998765432', '12345678909');
-    await acceptTerms();
+    await openFilledLogin();
     api.on('caminhoneiro/auth', answer);
     await pressEntrar();
   }
@@ -123,9 +122,7 @@ describe('the reply to the sign-in request', () => {
 
 describe('phone typed a second time', () => {
   async function reachSecondField() {
-    await openLogin();
-    fillLogin('41998765432', '12345678909');
-    await acceptTerms();
+    await openFilledLogin();
     api.on('caminhoneiro/auth', { body: { codigo: 3, msg: 'Confirme o seu celular.' } });
     await pressEntrar();
   }
@@ -169,9 +166,7 @@ describe('phone typed a second time', () => {
 });
 
 it('shows the spinner in place of ENTRAR while the request is pending', async () => {
-  await openLogin();
-  fillLogin('41998765432', '12345678909');
-  await acceptTerms();
+  await openFilledLogin();
   api.on('caminhoneiro/auth', { pending: true });
   await pressEntrar();
   expect(screen.getByTestId('login-busy')).toBeTruthy();

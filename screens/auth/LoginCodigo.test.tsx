@@ -4,14 +4,9 @@ import { getAuthorization } from '../../api/apiClient';
 import { alertFake } from '../../platform/fakes/alert';
 import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
+import { advance } from '../../testing/screenTestKit';
 import { RESEND_WAIT_MS } from './LoginCodigo';
-import {
-  advance,
-  openCodeScreen,
-  SAMPLE_LOGIN,
-  setUpSignInTest,
-  type Answer,
-} from './signInTestKit';
+import { openCodeScreen, SAMPLE_LOGIN, setUpSignInTest, type Answer } from './signInTestKit';
 
 const api = setUpSignInTest();
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../../config/settings';
 import { linkingFake } from '../../platform/fakes/linking';
 import { webViewFake } from '../../platform/fakes/webView';
+import { advance } from '../../testing/screenTestKit';
+import { fillLogin, openLogin, SAMPLE_LOGIN, setUpSignInTest } from './signInTestKit';
 import { SCROLL_SCRIPT, termsPageUrl } from './termsPage';
-import { advance, fillLogin, openLogin, SAMPLE_LOGIN, setUpSignInTest } from './signInTestKit';
 
 setUpSignInTest();
 

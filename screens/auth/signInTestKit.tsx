@@ -1,20 +1,20 @@
 // Test helpers of the sign-in screens: the whole app with a real store and navigation, and a
 // stand-in HTTP back end plugged in as the API client's transport, so the request functions,
 // the Authorization rule and the reply handling all run as they do in the app.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '../../api/apiClient';
 import App from '../../app/App';
 import { Constants } from '../../config/Constants';
 import { webViewFake } from '../../platform/fakes/webView';
 import { makeStore, type RootState } from '../../store';
+import { advance, renderWithStore } from '../../testing/screenTestKit';
 import { LOADING_DELAY_MS } from './AuthLoadingScreen';
 import { SCROLLED_TO_BOTTOM } from './termsPage';
 
@@ -169,19 +169,8 @@ export type FakeBackEnd = ReturnType<typeof fakeBackEnd>;
 
 /** The whole app (store provider, navigation container, App's alert of `message`). */
 export function renderApp(preloaded?: Partial<RootState>) {
-  const store = makeStore(preloaded);
-  const view = render(
-    <Provider store={store}>
-      <App />
-    </Provider>,
-  );
+  const { store, view } = renderWithStore(<App />, makeStore(preloaded));
   return { store, ...view };
-}
-
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Starts the app and waits out the loading screen, the version being accepted. */
@@ -208,11 +197,17 @@ export async function acceptTerms(): Promise<void> {
 
 export const SAMPLE_LOGIN = { celular: '(41) 99876-5432', cpf: '123.456.789-09' };
 
-/** Signs in up to the code screen: the back end accepts the phone and CPF and sends a code. */
-export async function openCodeScreen(api: FakeBackEnd) {
+/** Login ready to send: the sample phone and CPF typed as digits, and the terms accepted. */
+export async function openFilledLogin() {
   const app = await openLogin();
   fillLogin('41998765432', '12345678909');
   await acceptTerms();
+  return app;
+}
+
+/** Signs in up to the code screen: the back end accepts the phone and CPF and sends a code. */
+export async function openCodeScreen(api: FakeBackEnd) {
+  const app = await openFilledLogin();
   api.on('caminhoneiro/auth', { body: { codigo: 1, msg: 'Código enviado.' } });
   fireEvent.press(screen.getByText('ENTRAR'));
   await advance(0);

@@ -4,21 +4,22 @@ import { navigationRef } from '../../app/navigation';
 import { aceitar, get, getAll, recusar } from '../../api/apiAgendamentoFrete';
 import { listClassificacao } from '../../api/apiPatio';
 import { alertFake } from '../../platform/fakes/alert';
+import {
+  alerts,
+  answerInTurn,
+  currentRoute,
+  deferred,
+  failure,
+  reply,
+  settle,
+  setUpScreenTest,
+} from '../../testing/screenTestKit';
 import { makeAgendamentoFrete, renderAgendamentos } from './agendamentosTestKit';
-import { currentRoute, deferred, failure, reply, settle } from './fretesTestKit';
 
-jest.mock('../../api/apiAgendamentoFrete', () => ({
-  get: jest.fn(),
-  getAll: jest.fn(),
-  aceitar: jest.fn(),
-  recusar: jest.fn(),
-}));
-jest.mock('../../api/apiPatio', () => ({
-  listClassificacao: jest.fn(),
-  getClassificacao: jest.fn(),
-  confirmarClassificacao: jest.fn(),
-  cancelarClassificacao: jest.fn(),
-}));
+jest.mock('../../api/apiAgendamentoFrete', () =>
+  jest.requireActual('./requestMocks').apiAgendamentoFrete(),
+);
+jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
 
 const getMock = jest.mocked(get);
 const aceitarMock = jest.mocked(aceitar);
@@ -48,15 +49,12 @@ const DETALHE = {
   },
 };
 
-const alerts = () => alertFake.shown.map((a) => [a.title, a.message]);
 const botao = (name: string) => screen.getByRole('button', { name });
 const desabilitado = (name: string) => botao(name).props.accessibilityState?.disabled === true;
 
 /** The tab, then the detail of the freight appointment 901 opened over it with the given load. */
 async function open(detail: unknown) {
-  if (detail instanceof Error) getMock.mockRejectedValueOnce(detail);
-  else if (detail instanceof Promise) getMock.mockReturnValueOnce(detail as ReturnType<typeof get>);
-  else getMock.mockResolvedValueOnce(reply(detail) as Awaited<ReturnType<typeof get>>);
+  answerInTurn(getMock, detail);
   await renderAgendamentos();
   await act(async () => navigationRef.navigate('Agendamento', { frete: FRETE, flag_frete: true }));
   await settle();
@@ -72,8 +70,9 @@ async function answer(text: string) {
   await settle();
 }
 
+setUpScreenTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   // Answers queued for a request that a test never made must not reach the next test.
   for (const mock of [getMock, aceitarMock, recusarMock]) mock.mockReset();
@@ -81,12 +80,6 @@ beforeEach(() => {
   jest
     .mocked(listClassificacao)
     .mockResolvedValue(reply({ data: [] }) as Awaited<ReturnType<typeof listClassificacao>>);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('Agendamento: the detail', () => {

@@ -1,16 +1,7 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AgendamentosParamList } from '../../app/navigationTypes';
@@ -27,20 +18,19 @@ import {
   campoTexto,
   cidadeTexto,
   dataTexto,
-  logoDe,
-  nomesDaLista,
-  obsTexto,
   type Frete,
   type FreteCaminhoneiro,
 } from '../../api/types/frete';
 import { Fetching } from '../../components/Fetching';
-import { formatBRL } from '../../components/formatters';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
-import { LogoTransportadora } from './LogoTransportadora';
-import { abrirWhatsappTransportadora } from './whatsappTransportadora';
+import { AlgumaDuvida } from './AlgumaDuvida';
+import { BotaoAcao } from './BotaoAcao';
+import { DadosFrete } from './DadosFrete';
+import { MarcasRota } from './MarcasRota';
+import { ResumoFrete } from './ResumoFrete';
 
 const W = Dimensions.get('window').width;
 
@@ -169,9 +159,6 @@ export function Agendamento() {
     ]);
   };
 
-  const logo = logoDe(frete?.transportador);
-  const produtos = nomesDaLista(frete?.tipo_produto, 'ftp_tipo_produto');
-  const caminhoes = nomesDaLista(frete?.tipo_caminhao, 'ftc_tipo_caminhao');
   const triagem = asRecord(asRecord(freteCaminhoneiro)?.triagem);
   const bloqueado = sending || jaAceito(freteCaminhoneiro);
 
@@ -180,23 +167,14 @@ export function Agendamento() {
       <Header backButton title="Detalhes do agendamento" />
       <ScrollView contentContainerStyle={styles.content}>
         <Fetching isFetching={loading}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={commonStyles.whatsappChip}
-            onPress={() => void abrirWhatsappTransportadora(frete)}
-          >
-            <FontAwesome name="whatsapp" size={16} color="#fff" />
-            <Text style={commonStyles.whatsappText}>Alguma dúvida?</Text>
-          </TouchableOpacity>
+          <AlgumaDuvida frete={frete} />
 
           <View style={commonStyles.containerOrigemDestino}>
-            <View style={styles.marcas}>
-              <View style={styles.pontoCheio} />
-              <View style={styles.barra} />
-              <View style={styles.pontoVazio} />
-              <View style={styles.barra} />
-              <View style={styles.pontoCheio} />
-            </View>
+            <MarcasRota
+              marcas={['cheio', 'vazio', 'cheio']}
+              cor={colors.background}
+              style={styles.marcas}
+            />
             <View style={styles.rotas}>
               <Parada titulo="Origem" valor={cidadeTexto(frete?.cidade_origem)} />
               <Parada
@@ -208,68 +186,34 @@ export function Agendamento() {
             </View>
           </View>
 
-          <View style={commonStyles.rowSpacedBetween}>
-            {logo ? (
-              <View>
-                <Text style={commonStyles.titleDadosFrete}>
-                  {`Transportadora #${campoTexto(asRecord(frete?.transportador)?.id)}`}
-                </Text>
-                <LogoTransportadora url={logo} />
-              </View>
-            ) : (
-              <View />
-            )}
-            <Text style={styles.numero}>{`Agendamento #${campoTexto(frete?.id)}`}</Text>
-          </View>
+          <ResumoFrete frete={frete} numero={`Agendamento #${campoTexto(frete?.id)}`} agendamento />
 
-          <View style={commonStyles.rowSpacedBetween}>
-            <View style={styles.metade}>
-              <Text style={commonStyles.titleDadosFrete}>Produto</Text>
-              {produtos.map((nome, index) => (
-                <Text key={`${nome}-${index}`} style={styles.destaque}>
-                  {nome}
-                </Text>
-              ))}
-            </View>
-            <View style={[styles.metade, styles.direita]}>
-              <Text style={commonStyles.titleDadosFrete}>Valor do frete</Text>
-              <Text style={[styles.destaque, styles.valor]}>
-                {frete ? formatBRL(frete.fre_valor_frete) : ''}
-              </Text>
-            </View>
-          </View>
-          <Text style={styles.caracteristica}>{campoTexto(frete?.fre_caracteristica_produto)}</Text>
-
-          <LinhaData
-            rotulo="Data de inspeção"
-            valor={dataTexto(triagem?.agt_previsao_inicio_triagem, 'DD/MM/YYYY HH:mm')}
+          <DadosFrete
+            frete={frete}
+            agendamento
+            datas={[
+              {
+                rotulo: 'Data de inspeção',
+                valor: dataTexto(triagem?.agt_previsao_inicio_triagem, 'DD/MM/YYYY HH:mm'),
+              },
+              {
+                rotulo: 'Data de carregamento',
+                valor: dataTexto(frete?.fre_data_carregamento, 'DD/MM/YYYY HH:mm'),
+              },
+              { rotulo: 'Data de descarga', valor: dataTexto(frete?.fre_data_descarregamento) },
+            ]}
           />
-          <LinhaData
-            rotulo="Data de carregamento"
-            valor={dataTexto(frete?.fre_data_carregamento, 'DD/MM/YYYY HH:mm')}
-          />
-          <LinhaData rotulo="Data de descarga" valor={dataTexto(frete?.fre_data_descarregamento)} />
 
-          <Text style={[commonStyles.titleDadosFrete, styles.secao]}>Tipo de caminhão</Text>
-          {caminhoes.map((nome, index) => (
-            <Text key={`${nome}-${index}`} style={styles.cinza}>
-              {nome}
-            </Text>
-          ))}
-
-          <Text style={[commonStyles.titleDadosFrete, styles.secao]}>Observações</Text>
-          {frete ? <Text style={styles.cinza}>{obsTexto(frete.fre_obs)}</Text> : null}
-
-          <Botao
+          <BotaoAcao
             titulo="ACEITAR"
-            sending={sending}
-            disabled={bloqueado}
+            ocupado={sending}
+            desabilitado={bloqueado}
             onPress={() => perguntar(ACEITE)}
           />
-          <Botao
+          <BotaoAcao
             titulo="RECUSAR"
-            sending={sending}
-            disabled={bloqueado}
+            ocupado={sending}
+            desabilitado={bloqueado}
             onPress={() => perguntar(RECUSA)}
           />
         </Fetching>
@@ -295,80 +239,14 @@ function Parada({
   );
 }
 
-function LinhaData({ rotulo, valor }: { rotulo: string; valor: string }) {
-  return (
-    <View style={[commonStyles.flexRow, styles.data]}>
-      <FontAwesome5 name="calendar" size={14} color={colors.primary2} />
-      <Text style={styles.rotuloData}>{rotulo}</Text>
-      <Text style={styles.cinza}>{valor}</Text>
-    </View>
-  );
-}
-
-interface BotaoProps {
-  titulo: string;
-  sending: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function Botao({ titulo, sending, disabled, onPress }: BotaoProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityState={{ disabled, busy: sending }}
-      disabled={disabled}
-      style={[
-        commonStyles.defaultButton,
-        disabled && commonStyles.defaultButtonDisabled,
-        styles.botao,
-      ]}
-      onPress={onPress}
-    >
-      {sending ? (
-        <ActivityIndicator color="#fff" />
-      ) : (
-        <Text style={commonStyles.defaultButtonTitle}>{titulo}</Text>
-      )}
-    </TouchableOpacity>
-  );
-}
-
 export default Agendamento;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },
   marcas: { width: 20, alignItems: 'center', paddingVertical: 4, marginRight: 10 },
-  pontoCheio: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.background },
-  pontoVazio: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: colors.background,
-  },
-  barra: { width: 2, flex: 1, backgroundColor: colors.background, marginVertical: 2 },
   rotas: { flex: 1 },
   parada: { flexDirection: 'row', marginVertical: 6 },
   paradaValor: { flex: 1, color: colors.background, fontSize: 14 },
   semibold: { fontWeight: '600' },
-  numero: { fontWeight: '600', fontSize: 12, color: colors.primary2 },
-  destaque: { fontWeight: '600', color: colors.primary2, fontSize: 14 },
-  valor: { fontSize: 20 },
-  metade: { width: '50%' },
-  direita: { alignItems: 'flex-end' },
-  caracteristica: { color: colors.grey5, fontSize: 12, marginBottom: 15 },
-  data: { marginBottom: 10 },
-  rotuloData: { color: colors.grey3, fontSize: 14, marginLeft: 8, marginRight: 8 },
-  secao: { marginTop: 15, marginBottom: 5 },
-  cinza: { color: colors.grey5, fontSize: 14 },
-  botao: {
-    width: undefined,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 15,
-  },
 });

@@ -4,29 +4,25 @@ import { Dimensions } from 'react-native';
 import { get, getAll } from '../../api/apiAgendamentoFrete';
 import { confirmarClassificacao, getClassificacao, listClassificacao } from '../../api/apiPatio';
 import { alertFake } from '../../platform/fakes/alert';
-import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from './agendamentosTestKit';
 import {
+  alerts,
+  answerInTurn,
   currentRoute,
   deferred,
   DRIVER,
   failure,
   PERFIL_TEXT,
   reply,
+  scrollList,
   settle,
-} from './fretesTestKit';
+  setUpScreenTest,
+} from '../../testing/screenTestKit';
+import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from './agendamentosTestKit';
 
-jest.mock('../../api/apiAgendamentoFrete', () => ({
-  get: jest.fn(),
-  getAll: jest.fn(),
-  aceitar: jest.fn(),
-  recusar: jest.fn(),
-}));
-jest.mock('../../api/apiPatio', () => ({
-  listClassificacao: jest.fn(),
-  getClassificacao: jest.fn(),
-  confirmarClassificacao: jest.fn(),
-  cancelarClassificacao: jest.fn(),
-}));
+jest.mock('../../api/apiAgendamentoFrete', () =>
+  jest.requireActual('./requestMocks').apiAgendamentoFrete(),
+);
+jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
 
 const getAllMock = jest.mocked(getAll);
 const listMock = jest.mocked(listClassificacao);
@@ -40,41 +36,16 @@ const ATENCAO = [
   'Atenção!',
   'Ocorreu um erro ao buscar seus agendamentos. Por favor, tente novamente.',
 ];
-const alerts = () => alertFake.shown.map((a) => [a.title, a.message]);
 const cards = () => screen.queryAllByText('VER MAIS DETALHES').length;
 const gradingTitles = () =>
   screen.queryAllByText(/^Classificação de produto #/).map((node) => node.props.children);
 const pagesAsked = () => getAllMock.mock.calls.map(([body]) => body);
 
 /** Answers the freight list's requests in order: a reply body, a failure, or a held promise. */
-function answerFretes(...answers: unknown[]) {
-  for (const answer of answers) {
-    if (answer instanceof Error) getAllMock.mockRejectedValueOnce(answer);
-    else if (answer instanceof Promise)
-      getAllMock.mockReturnValueOnce(answer as Promise<FretesReply>);
-    else getAllMock.mockResolvedValueOnce(reply(answer) as FretesReply);
-  }
-}
+const answerFretes = (...answers: unknown[]) => answerInTurn(getAllMock, ...answers);
+const answerGradings = (...answers: unknown[]) => answerInTurn(listMock, ...answers);
 
-function answerGradings(...answers: unknown[]) {
-  for (const answer of answers) {
-    if (answer instanceof Error) listMock.mockRejectedValueOnce(answer);
-    else if (answer instanceof Promise) listMock.mockReturnValueOnce(answer as Promise<ListReply>);
-    else listMock.mockResolvedValueOnce(reply(answer) as ListReply);
-  }
-}
-
-async function scrollToEnd() {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('agendamentos-fretes'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100_000 },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    });
-  });
-}
+const scrollToEnd = () => scrollList('agendamentos-fretes', 'end');
 
 async function pull(testID: 'agendamentos-fretes' | 'agendamentos-classificacoes') {
   await act(async () => {
@@ -82,18 +53,13 @@ async function pull(testID: 'agendamentos-fretes' | 'agendamentos-classificacoes
   });
 }
 
+setUpScreenTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   // Answers queued for a request that a test never made must not reach the next test.
   for (const mock of [getAllMock, listMock, getMock]) mock.mockReset();
   jest.mocked(getClassificacao).mockResolvedValue(reply({ id: 0, inspecao: null }) as never);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('Agendamentos: mount', () => {
@@ -251,15 +217,7 @@ describe('Agendamentos: the freight slide', () => {
     await scrollToEnd();
     expect(alerts()).toEqual([ATENCAO]);
     expect(cards()).toBe(10);
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('agendamentos-fretes'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 0 },
-          contentSize: { width: 390, height: 100_000 },
-          layoutMeasurement: { width: 390, height: 800 },
-        },
-      });
-    });
+    await scrollList('agendamentos-fretes', 'top');
     await scrollToEnd();
     expect(pagesAsked().map((body) => body.page)).toEqual([1, 2, 2]);
     expect(cards()).toBe(20);

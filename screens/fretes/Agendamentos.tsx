@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
@@ -25,6 +19,7 @@ import { EmptyContent } from '../../components/EmptyContent';
 import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { Incomplete } from '../../components/Incomplete';
+import { SlidePager } from '../../components/SlidePager';
 import { usePagedList, type PagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
@@ -32,11 +27,8 @@ import { useAppSelector } from '../../store/hooks';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
 import { CardFrete } from './CardFrete';
 
-// Read once at start, like every size the screens take from the window.
-const W = Dimensions.get('window').width;
 const ROWS = 10;
-const SLIDE_FRETE = 0;
-const SLIDE_CLASSIFICACAO = 1;
+const ABAS = ['Frete', 'Classificação'] as const;
 
 /** The rows of a page object; a reply whose `data`.`data` is not a list is a failed load. */
 function linhasDaPagina(body: unknown): Record<string, unknown>[] {
@@ -93,25 +85,6 @@ export function Agendamentos() {
   // the first to end, a slide would show its empty state before its own reply came.
   const loading = fretes.loading || classificacoes.loading;
 
-  const [activeSlide, setActiveSlide] = useState(SLIDE_FRETE);
-  const [alturaPager, setAlturaPager] = useState<number | undefined>(undefined);
-  const pager = useRef<ScrollView>(null);
-  /** The slide a tab tap is scrolling to: the slides passed on the way do not take the underline. */
-  const destino = useRef<number | null>(null);
-  /** The slide the pager's offset shows now. */
-  const posicao = useRef(SLIDE_FRETE);
-
-  /** Slide 0 for true or a non-zero number, slide 1 otherwise. */
-  const goToTab = useCallback((frete: boolean | number) => {
-    const slide =
-      frete === true || (typeof frete === 'number' && frete !== 0)
-        ? SLIDE_FRETE
-        : SLIDE_CLASSIFICACAO;
-    destino.current = slide === posicao.current ? null : slide;
-    pager.current?.scrollTo({ x: slide * W, y: 0, animated: true });
-    setActiveSlide(slide);
-  }, []);
-
   const getFretes = useCallback(
     (refresh: boolean) => void carregarFretes(refresh ? 'refresh' : 'spinner'),
     [carregarFretes],
@@ -136,20 +109,6 @@ export function Agendamentos() {
     aoMontar();
   }, []);
 
-  // The slide more than half in view is the active one: the underline follows a swipe as it
-  // settles, also on the web build, whose scroll views report no end of momentum.
-  const aoRolar = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const slide =
-      Math.round(event.nativeEvent.contentOffset.x / W) === 0 ? SLIDE_FRETE : SLIDE_CLASSIFICACAO;
-    posicao.current = slide;
-    if (destino.current !== null) {
-      if (destino.current !== slide) return;
-      destino.current = null;
-    }
-    setActiveSlide((current) => (current === slide ? current : slide));
-  };
-  const aoMedir = (event: LayoutChangeEvent) => setAlturaPager(event.nativeEvent.layout.height);
-
   return (
     <View style={styles.page}>
       <Header />
@@ -162,61 +121,32 @@ export function Agendamentos() {
           navigation={() => nav.navigate('Perfil')}
         />
       ) : (
-        <>
-          <View style={styles.tabBar}>
-            <Aba titulo="Frete" ativa={activeSlide === SLIDE_FRETE} onPress={() => goToTab(1)} />
-            <Aba
-              titulo="Classificação"
-              ativa={activeSlide === SLIDE_CLASSIFICACAO}
-              onPress={() => goToTab(0)}
-            />
-          </View>
-          <ScrollView
-            ref={pager}
-            testID="agendamentos-pager"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            style={styles.pager}
-            onLayout={aoMedir}
-            onScroll={aoRolar}
-            scrollEventThrottle={16}
-          >
-            <View style={[styles.slide, { height: alturaPager }]}>
-              <SlideFretes
-                lista={fretes}
-                loading={loading}
-                nav={nav}
-                onRefresh={() => getFretes(true)}
-              />
-            </View>
-            <View style={[styles.slide, { height: alturaPager }]}>
-              <SlideClassificacoes
-                lista={classificacoes}
-                loading={loading}
-                refreshing={fretes.refreshing}
-                nav={nav}
-                onRefresh={onRefreshClassificacao}
-                refreshPage={refreshPage}
-              />
-            </View>
-          </ScrollView>
-        </>
+        // A tap's own scroll passes the slide it leaves without taking the underline back to it.
+        <SlidePager
+          tabs={ABAS}
+          testID="agendamentos-pager"
+          tabRole="button"
+          holdTappedTab
+          tabStyle={styles.aba}
+          labelStyle={styles.abaTexto}
+        >
+          <SlideFretes
+            lista={fretes}
+            loading={loading}
+            nav={nav}
+            onRefresh={() => getFretes(true)}
+          />
+          <SlideClassificacoes
+            lista={classificacoes}
+            loading={loading}
+            refreshing={fretes.refreshing}
+            nav={nav}
+            onRefresh={onRefreshClassificacao}
+            refreshPage={refreshPage}
+          />
+        </SlidePager>
       )}
     </View>
-  );
-}
-
-function Aba({ titulo, ativa, onPress }: { titulo: string; ativa: boolean; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: ativa }}
-      style={[styles.aba, ativa ? styles.abaAtiva : styles.abaInativa]}
-      onPress={onPress}
-    >
-      <Text style={styles.abaTexto}>{titulo}</Text>
-    </TouchableOpacity>
   );
 }
 
@@ -312,14 +242,9 @@ export default Agendamentos;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.background },
-  aba: { width: W / 2, alignItems: 'center', paddingVertical: 12 },
-  abaAtiva: { borderBottomWidth: 2, borderBottomColor: colors.primary2 },
-  // The quiet underline of the tab not shown, lighter than any grey of the palette.
-  abaInativa: { borderBottomWidth: 2, borderBottomColor: '#EBEFF1' },
-  abaTexto: { fontSize: 15, fontWeight: '600', color: colors.primary },
-  pager: { flex: 1 },
-  slide: { width: W },
+  // Taller labels than the pager's own, in a larger type.
+  aba: { height: 'auto', paddingVertical: 12 },
+  abaTexto: { fontSize: 15 },
   // The cards take the slide's width less its margins, which centres them.
   fretes: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
   mais: { marginVertical: 10 },

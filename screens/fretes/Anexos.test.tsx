@@ -6,9 +6,9 @@ import { filePickerFake, type Escolha } from '../../platform/fakes/filePicker';
 import { linkingFake } from '../../platform/fakes/linking';
 import { mimeTypeFake } from '../../platform/fakes/mimeType';
 import * as apiFrete from '../../store/apiFrete';
+import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { Anexos } from './Anexos';
-import { deferred, failure, reply, settle } from './fretesTestKit';
-import { falhaCom, linkDe } from './meusFretesTestKit';
+import { linkDe } from './meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
 // The viewer measures its picture through a native image module the test renderer lacks.
@@ -41,18 +41,12 @@ async function escolher(opcao: string) {
   await settle();
 }
 
+setUpScreenTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  // Failures are logged on purpose in these tests.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   adicionarAnexo.mockReset();
   adicionarAnexo.mockResolvedValue(reply({}));
   render(<Anexos freteCaminhoneiro={linkDe({ id: 77 })} />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('adding a file', () => {
@@ -182,12 +176,12 @@ describe('adding a file', () => {
   it.each<[string, unknown, string]>([
     [
       "the first of the refusal's errors",
-      falhaCom(422, { errors: ['Arquivo maior que 10 MB.', 'outro'] }),
+      failure(422, { errors: ['Arquivo maior que 10 MB.', 'outro'] }),
       'Arquivo maior que 10 MB.',
     ],
     [
       'the fallback for an empty list',
-      falhaCom(422, { errors: [] }),
+      failure(422, { errors: [] }),
       'Ocorreu um erro ao tentar salvar seu anexo. Por favor, tente novamente.',
     ],
     [

@@ -4,7 +4,7 @@ import type { AnexoFrete } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import type { RootState } from '../../store';
-import { settle } from './fretesTestKit';
+import { settle } from '../../testing/screenTestKit';
 import { linkDe, renderFretes } from './meusFretesTestKit';
 
 async function abrir(anexos: unknown) {

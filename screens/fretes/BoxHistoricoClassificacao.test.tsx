@@ -6,27 +6,21 @@ import {
   getClassificacao,
 } from '../../api/apiPatio';
 import { alertFake } from '../../platform/fakes/alert';
-import { failureWith, makeClassificacao } from './agendamentosTestKit';
+import { alerts, answerInTurn, deferred, failure, reply } from '../../testing/screenTestKit';
+import { makeClassificacao } from './agendamentosTestKit';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
-import { deferred, failure, reply } from './fretesTestKit';
 
-jest.mock('../../api/apiPatio', () => ({
-  getClassificacao: jest.fn(),
-  confirmarClassificacao: jest.fn(),
-  cancelarClassificacao: jest.fn(),
-}));
+jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
 
 const getMock = jest.mocked(getClassificacao);
 const confirmarMock = jest.mocked(confirmarClassificacao);
 const cancelarMock = jest.mocked(cancelarClassificacao);
 
 type Reply = Awaited<ReturnType<typeof getClassificacao>>;
-const alerts = () => alertFake.shown.map((a) => [a.title, a.message]);
 
 async function mount(data = makeClassificacao(301), detail: unknown = { id: 301, inspecao: null }) {
   const refreshPage = jest.fn();
-  if (detail instanceof Error) getMock.mockRejectedValueOnce(detail);
-  else getMock.mockResolvedValueOnce(reply(detail) as Reply);
+  answerInTurn(getMock, detail);
   render(<BoxHistoricoClassificacao data={data} refreshPage={refreshPage} />);
   await act(async () => undefined);
   return refreshPage;
@@ -145,16 +139,16 @@ describe.each([
     ['200', reply({ message: 'ok' }), ['Sucesso!', done]],
     [
       '404',
-      failureWith(404, { errors: ['Registro não encontrado.'] }),
+      failure(404, { errors: ['Registro não encontrado.'] }),
       ['Ops', 'Agendamento não encontrado.'],
     ],
     [
       '400 with errors',
-      failureWith(400, { errors: ['Este agendamento já foi confirmado.'] }),
+      failure(400, { errors: ['Este agendamento já foi confirmado.'] }),
       ['Ops', 'Este agendamento já foi confirmado.'],
     ],
-    ['400 with an empty errors list', failureWith(400, { errors: [] }), ['Ops', fallback]],
-    ['400 without errors', failureWith(400, { message: 'x' }), ['Ops', fallback]],
+    ['400 with an empty errors list', failure(400, { errors: [] }), ['Ops', fallback]],
+    ['400 without errors', failure(400, { message: 'x' }), ['Ops', fallback]],
     ['500', failure(500), ['Ops', fallback]],
     ['no reply at all', failure(), ['Ops', fallback]],
     ['a success other than 200', reply({}, 204), null],

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import type { Frete } from '../../api/types/frete';
 import { CardFrete } from './CardFrete';
-import { makeFrete, settle } from './fretesTestKit';
+import { settle } from '../../testing/screenTestKit';
+import { makeFrete } from './fretesTestKit';
 
 const Stack = createStackNavigator();
 const opened: { name: string; params: unknown }[] = [];

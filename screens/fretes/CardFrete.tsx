@@ -15,6 +15,7 @@ import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { formatBRL } from '../../components/formatters';
 import { LogoTransportadora } from './LogoTransportadora';
+import { MarcasRota } from './MarcasRota';
 
 export interface CardFreteProps {
   frete: Frete;
@@ -85,17 +86,11 @@ export const CardFrete = memo(function CardFrete({
         </View>
 
         <View style={styles.rota}>
-          <View style={commonStyles.cardContainerRoute}>
-            <View style={commonStyles.cardIconRoute} />
-            <View style={commonStyles.cardRouteBar} />
-            <View style={styles.pontoVazio} />
-            {agendamento ? (
-              <>
-                <View style={commonStyles.cardRouteBar} />
-                <View style={commonStyles.cardIconRoute} />
-              </>
-            ) : null}
-          </View>
+          <MarcasRota
+            marcas={agendamento ? ['cheio', 'vazio', 'cheio'] : ['cheio', 'vazio']}
+            cor={colors.primary}
+            style={commonStyles.cardContainerRoute}
+          />
           <View style={styles.coluna}>
             {rotas.map(([rotulo]) => (
               <Text key={rotulo} style={styles.rotuloRota}>
@@ -142,11 +137,4 @@ const styles = StyleSheet.create({
   valores: { flex: 1, marginRight: 0 },
   // The shared style's fixed width would run past a narrow card; the column takes what is left.
   valorRota: { width: 'auto', lineHeight: 28 },
-  pontoVazio: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: colors.primary,
-  },
 });

@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/navigation';
 import { campoTexto, cidadeTexto, dataTexto, type FreteCaminhoneiro } from '../../api/types/frete';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
+import { MarcasRota } from './MarcasRota';
 
 export interface CardMeusFretesProps {
   historico: FreteCaminhoneiro;
@@ -35,11 +36,7 @@ export const CardMeusFretes = memo(function CardMeusFretes({
         </View>
 
         <View style={styles.rota}>
-          <View style={styles.marcas}>
-            <View style={commonStyles.cardIconRoute} />
-            <View style={commonStyles.cardRouteBar} />
-            <View style={styles.pontoVazio} />
-          </View>
+          <MarcasRota marcas={['cheio', 'vazio']} cor={colors.primary} style={styles.marcas} />
           <View style={styles.trechos}>
             <View style={styles.trecho}>
               <Text style={styles.rotulo}>Origem</Text>
@@ -75,13 +72,6 @@ const styles = StyleSheet.create({
   rotuloData: { fontWeight: '600', fontSize: 14, color: colors.primary, marginLeft: 8 },
   rota: { flexDirection: 'row' },
   marcas: { width: 20, alignItems: 'center', paddingVertical: 6 },
-  pontoVazio: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: colors.primary,
-  },
   trechos: { flex: 1, marginLeft: 10 },
   trecho: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   rotulo: { width: 70, fontWeight: '600', fontSize: 16, color: colors.primary },

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as apiChecklist from '../../api/apiChecklist';
 import { alertFake } from '../../platform/fakes/alert';
 import type { RootState } from '../../store';
-import { deferred, reply, settle } from './fretesTestKit';
-import { apertar, falhaCom, linkDe, renderFretes } from './meusFretesTestKit';
+import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { apertar, linkDe, renderFretes } from './meusFretesTestKit';
 
 jest.mock('../../api/apiChecklist');
 
@@ -42,17 +42,11 @@ async function abrir(body: unknown) {
 
 const rotulos = () => screen.queryAllByText(/:$/).map((node) => node.props.children as string);
 
+setUpScreenTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  // Failures are logged on purpose in these tests.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api.get.mockReset();
   api.update.mockReset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ChecklistDetalheMeusFretes', () => {
@@ -89,7 +83,7 @@ describe('ChecklistDetalheMeusFretes', () => {
   });
 
   it('a failed load lowers the spinner, says so and shows the empty block', async () => {
-    api.get.mockRejectedValue(falhaCom(500, {}));
+    api.get.mockRejectedValue(failure(500, {}));
     renderFretes({ name: 'ChecklistDetalheMeusFretes' });
     await settle();
     expect(screen.queryByTestId('checklist-carregando')).toBeNull();
@@ -128,7 +122,7 @@ describe('ChecklistDetalheMeusFretes', () => {
 
   it('a signature that fails says it was not saved and stays, ready to try again', async () => {
     await abrir({ agendamento_triagem_checklist: CHECKLIST });
-    api.update.mockRejectedValueOnce(falhaCom(500, {}));
+    api.update.mockRejectedValueOnce(failure(500, {}));
     fireEvent.press(screen.getByLabelText('ASSINAR'));
     apertar('Sim');
     await settle();

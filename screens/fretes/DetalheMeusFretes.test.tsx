@@ -6,13 +6,13 @@ import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import { locationFake } from '../../platform/fakes/location';
 import * as apiFrete from '../../store/apiFrete';
-import { deferred, failure, reply, settle } from './fretesTestKit';
-import { apertar, falhaCom, freteDe, linkDe, renderFretes } from './meusFretesTestKit';
+import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { apertar, freteDe, linkDe, renderFretes } from './meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
-jest.mock('../../store/apiMotorista', () => ({
-  getMotorista: jest.fn(() => async () => ({ ok: true })),
-}));
+jest.mock('../../store/apiMotorista', () =>
+  jest.requireActual('./requestMocks').apiMotoristaSemRecarga(),
+);
 
 const api = jest.mocked(apiFrete);
 const BOTOES = ['FINALIZAR', 'DESCARGA REALIZADA', 'CANCELAR', 'ANEXOS', 'CHECKLIST'];
@@ -39,18 +39,12 @@ function visto() {
 
 const nada = { banner: false, pesoCarregado: false, pesoDescarregado: false, anexos: 0, qr: false };
 
+setUpScreenTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  // Failures are logged on purpose in these tests.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Only the request mocks: resetting every mock would also undo the preset's stand-ins for fonts.
   Object.values(api).forEach((fn) => typeof fn === 'function' && jest.mocked(fn).mockReset());
   api.storeLocation.mockResolvedValue(null);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the blocks a link shows', () => {
@@ -183,7 +177,7 @@ describe('the blocks a link shows', () => {
   });
 
   it('a failed first load shows the error text and no status block; pulling down tries again', async () => {
-    api.get.mockRejectedValueOnce(falhaCom(500, { errors: ['Frete não encontrado.'] }));
+    api.get.mockRejectedValueOnce(failure(500, { errors: ['Frete não encontrado.'] }));
     renderFretes({ name: 'DetalheMeusFretes', params: { historico: { id: 77 } } });
     await settle();
     expect(alertFake.last()).toMatchObject({ title: 'Erro', message: 'Frete não encontrado.' });
@@ -290,7 +284,7 @@ describe('the unloading', () => {
     fireEvent.press(screen.getByLabelText('DESCARGA REALIZADA'));
     await settle();
     expect(api.descarregar).toHaveBeenCalledTimes(1);
-    unload.reject(falhaCom(422, { errors: ['Informe o peso real descarregado.'] }));
+    unload.reject(failure(422, { errors: ['Informe o peso real descarregado.'] }));
     await settle();
     expect(alertFake.last()).toMatchObject({
       title: 'Erro',
@@ -333,7 +327,7 @@ describe('cancelling', () => {
 
   it('a failed cancel shows the error text and stays', async () => {
     await abrir(freteDe(), linkDe());
-    api.cancelar.mockRejectedValue(falhaCom(403, { errors: ['O frete já foi aprovado.'] }));
+    api.cancelar.mockRejectedValue(failure(403, { errors: ['O frete já foi aprovado.'] }));
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     apertar('SIM');
     await settle();

@@ -1,36 +1,20 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
 import { asRecord, readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
-import {
-  campoTexto,
-  dataTexto,
-  nomesDaLista,
-  obsTexto,
-  type Frete,
-  type FreteCaminhoneiro,
-} from '../../api/types/frete';
+import { campoTexto, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
 import { Fetching } from '../../components/Fetching';
 import { formatMoney } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
-import { ActionSheetHost } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, getForegroundPermission } from '../../platform/location';
 import { cancelar, carregar, descarregar, get, storeLocation } from '../../store/apiFrete';
@@ -38,11 +22,13 @@ import { getMotorista } from '../../store/apiMotorista';
 import { setFreteCaminhoneiro } from '../../store/frete';
 import { useAppDispatch } from '../../store/hooks';
 import { getStoredToken } from '../../store/signInKeys';
+import { AlgumaDuvida } from './AlgumaDuvida';
 import { Anexos } from './Anexos';
+import { BotaoAcao } from './BotaoAcao';
+import { DadosFrete } from './DadosFrete';
 import { etapasDoFrete, flagsDaCarga, SEM_FLAGS, type FlagsDaCarga } from './etapasMeuFrete';
 import { QRcode, valorQrPatio } from './QRcode';
 import { ResumoFrete } from './ResumoFrete';
-import { abrirWhatsappTransportadora } from './whatsappTransportadora';
 
 const W = Dimensions.get('window').width;
 const NA = 'N/A';
@@ -265,173 +251,109 @@ export function DetalheMeusFretes() {
   );
 
   return (
-    <ActionSheetHost>
-      <View style={styles.page}>
-        <Header backButton title="Detalhes do frete" />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={refresh}
-              onRefresh={() => initDados('puxar')}
-              tintColor="transparent"
-              colors={['transparent']}
-              progressBackgroundColor="transparent"
-            />
-          }
-        >
-          <Fetching isFetching={loading}>
-            {etapas.bannerAnalise ? (
-              <View style={styles.banner}>
-                <FontAwesome5 name="clock" size={24} color={colors.primary} />
-                <View style={styles.bannerTextos}>
-                  <Text style={styles.bannerTitulo}>Esse frete ainda está em análise</Text>
-                  <Text style={styles.bannerTexto}>
-                    A ordem de carregamento ainda não foi emitida, não é possível iniciar o
-                    carregamento.
-                  </Text>
-                </View>
+    <View style={styles.page}>
+      <Header backButton title="Detalhes do frete" />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh}
+            onRefresh={() => initDados('puxar')}
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        }
+      >
+        <Fetching isFetching={loading}>
+          {etapas.bannerAnalise ? (
+            <View style={styles.banner}>
+              <FontAwesome5 name="clock" size={24} color={colors.primary} />
+              <View style={styles.bannerTextos}>
+                <Text style={styles.bannerTitulo}>Esse frete ainda está em análise</Text>
+                <Text style={styles.bannerTexto}>
+                  A ordem de carregamento ainda não foi emitida, não é possível iniciar o
+                  carregamento.
+                </Text>
               </View>
-            ) : null}
+            </View>
+          ) : null}
 
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[commonStyles.whatsappChip, styles.chip]}
-              onPress={() => void abrirWhatsappTransportadora(frete)}
-            >
-              <FontAwesome name="whatsapp" size={16} color="#fff" />
-              <Text style={commonStyles.whatsappText}>Alguma dúvida?</Text>
-            </TouchableOpacity>
+          <AlgumaDuvida frete={frete} style={styles.chip} />
 
-            <ResumoFrete
-              frete={frete}
-              numero={`LOTE #${campoTexto(frete?.id)}`}
-              unidade="/ton"
-              cidade={cidadeEstado}
-            />
+          <ResumoFrete
+            frete={frete}
+            numero={`LOTE #${campoTexto(frete?.id)}`}
+            unidade="/ton"
+            cidade={cidadeEstado}
+          />
 
-            <DataDoFrete
-              rotulo="Data de carregamento"
-              data={dataTexto(frete?.fre_data_carregamento)}
-            />
-            <DataDoFrete
-              rotulo="Data de descarga"
-              data={dataTexto(frete?.fre_data_descarregamento)}
-            />
+          <DadosFrete frete={frete} />
 
-            <Text style={[commonStyles.titleDadosFrete, styles.secao]}>Tipo de caminhão</Text>
-            {nomesDaLista(frete?.tipo_caminhao, 'ftc_tipo_caminhao').map((nome, index) => (
-              <Text key={`${nome}-${index}`} style={styles.texto}>
-                {nome}
-              </Text>
-            ))}
-
-            <Text style={[commonStyles.titleDadosFrete, styles.secao]}>Observações</Text>
-            <Text style={styles.texto}>{obsTexto(frete?.fre_obs)}</Text>
-
-            <Text style={[commonStyles.titleDadosFrete, styles.secao]}>
-              {'Peso Real Carregado: '}
-              <Text style={styles.texto}>
-                {pesoTexto(freteCaminhoneiro?.fca_peso_real_carregado)}
-              </Text>
+          <Text style={[commonStyles.titleDadosFrete, styles.secao]}>
+            {'Peso Real Carregado: '}
+            <Text style={styles.texto}>
+              {pesoTexto(freteCaminhoneiro?.fca_peso_real_carregado)}
             </Text>
+          </Text>
 
-            {etapas.pesoCarregado
-              ? campoPeso(
-                  'Peso real carregado (ton) *',
-                  pesoRealCarregado,
-                  setPesoRealCarregado,
-                  'peso-carregado',
-                )
-              : null}
+          {etapas.pesoCarregado
+            ? campoPeso(
+                'Peso real carregado (ton) *',
+                pesoRealCarregado,
+                setPesoRealCarregado,
+                'peso-carregado',
+              )
+            : null}
 
-            {etapas.finalizar && freteCaminhoneiro ? (
-              <View>
-                <Anexos freteCaminhoneiro={freteCaminhoneiro} />
-                <BotaoAcao titulo="FINALIZAR" ocupado={loadingButton} onPress={carregarFrete} />
-              </View>
-            ) : null}
+          {etapas.finalizar && freteCaminhoneiro ? (
+            <View>
+              <Anexos freteCaminhoneiro={freteCaminhoneiro} />
+              <BotaoAcao titulo="FINALIZAR" ocupado={loadingButton} onPress={carregarFrete} />
+            </View>
+          ) : null}
 
-            {etapas.descarga && freteCaminhoneiro ? (
-              <View>
-                {etapas.descarga === 'completa'
-                  ? campoPeso(
-                      'Peso real descarregado (ton) *',
-                      pesoRealDescarregado,
-                      setPesoRealDescarregado,
-                      'peso-descarregado',
-                    )
-                  : null}
-                <Anexos freteCaminhoneiro={freteCaminhoneiro} />
-                {etapas.descarga === 'completa' ? (
-                  <BotaoAcao
-                    titulo="DESCARGA REALIZADA"
-                    ocupado={loadingButton}
-                    onPress={descarregarFrete}
-                  />
-                ) : null}
-              </View>
-            ) : null}
+          {etapas.descarga && freteCaminhoneiro ? (
+            <View>
+              {etapas.descarga === 'completa'
+                ? campoPeso(
+                    'Peso real descarregado (ton) *',
+                    pesoRealDescarregado,
+                    setPesoRealDescarregado,
+                    'peso-descarregado',
+                  )
+                : null}
+              <Anexos freteCaminhoneiro={freteCaminhoneiro} />
+              {etapas.descarga === 'completa' ? (
+                <BotaoAcao
+                  titulo="DESCARGA REALIZADA"
+                  ocupado={loadingButton}
+                  onPress={descarregarFrete}
+                />
+              ) : null}
+            </View>
+          ) : null}
 
-            {qrValor ? <QRcode qrCodeValue={qrValor} /> : null}
+          {qrValor ? <QRcode qrCodeValue={qrValor} /> : null}
 
-            {etapas.cancelar ? (
-              <BotaoAcao titulo="CANCELAR" ocupado={loadingButton} onPress={cancelarFrete} />
-            ) : null}
+          {etapas.cancelar ? (
+            <BotaoAcao titulo="CANCELAR" ocupado={loadingButton} onPress={cancelarFrete} />
+          ) : null}
+          <BotaoAcao
+            titulo="ANEXOS"
+            ocupado={loadingButton}
+            onPress={() => nav.navigate('AnexosDetalheMeusFretes')}
+          />
+          {etapas.checklist ? (
             <BotaoAcao
-              titulo="ANEXOS"
+              titulo="CHECKLIST"
               ocupado={loadingButton}
-              onPress={() => nav.navigate('AnexosDetalheMeusFretes')}
+              onPress={() => nav.navigate('ChecklistDetalheMeusFretes')}
             />
-            {etapas.checklist ? (
-              <BotaoAcao
-                titulo="CHECKLIST"
-                ocupado={loadingButton}
-                onPress={() => nav.navigate('ChecklistDetalheMeusFretes')}
-              />
-            ) : null}
-          </Fetching>
-        </KeyboardAwareScrollView>
-      </View>
-    </ActionSheetHost>
-  );
-}
-
-/** An action button: while a finish or unload is on its way it shows a spinner and takes no press, keeping its look. */
-function BotaoAcao({
-  titulo,
-  ocupado,
-  onPress,
-}: {
-  titulo: string;
-  ocupado: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={titulo}
-      accessibilityState={{ disabled: ocupado, busy: ocupado }}
-      disabled={ocupado}
-      style={[commonStyles.defaultButton, styles.botao]}
-      onPress={onPress}
-    >
-      {ocupado ? (
-        <ActivityIndicator color="#fff" />
-      ) : (
-        <Text style={commonStyles.defaultButtonTitle}>{titulo}</Text>
-      )}
-    </TouchableOpacity>
-  );
-}
-
-function DataDoFrete({ rotulo, data }: { rotulo: string; data: string }) {
-  return (
-    <View style={[commonStyles.flexRow, styles.linhaData]}>
-      <FontAwesome5 name="calendar" size={14} color={colors.primary} />
-      <Text style={styles.rotuloData}>{rotulo}</Text>
-      <Text style={styles.texto}>{data}</Text>
+          ) : null}
+        </Fetching>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
@@ -452,17 +374,8 @@ const styles = StyleSheet.create({
   bannerTitulo: { color: colors.primary, fontWeight: '600', fontSize: 15 },
   bannerTexto: { color: colors.primary, fontSize: 13, marginTop: 4 },
   chip: { marginBottom: 0 },
-  linhaData: { marginBottom: 10 },
-  rotuloData: { color: colors.grey3, fontSize: 14, marginLeft: 8, marginRight: 8 },
   secao: { marginTop: 15, marginBottom: 5 },
   texto: { color: colors.grey3, fontSize: 14 },
   campo: { marginTop: 15, borderWidth: 1, borderColor: colors.text },
   campoTexto: { color: colors.primary, fontSize: 18 },
-  botao: {
-    width: undefined,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 15,
-  },
 });

@@ -6,27 +6,21 @@ import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import { get, getAll, getFrete, interesse } from '../../store/apiFrete';
 import {
+  alerts,
+  answerInTurn,
   currentRoute,
   deferred,
   failure,
-  makeFrete,
-  pageOf,
-  renderBoard,
   reply,
   settle,
-} from './fretesTestKit';
+  setUpScreenTest,
+} from '../../testing/screenTestKit';
+import { makeFrete, pageOf, renderBoard } from './fretesTestKit';
 
-jest.mock('../../store/apiFrete', () => ({
-  getAll: jest.fn(),
-  getFrete: jest.fn(),
-  get: jest.fn(),
-  interesse: jest.fn(),
-  storeLocation: jest.fn(() => Promise.resolve(null)),
-}));
-jest.mock('../../store/apiMotorista', () => ({
-  ...jest.requireActual('../../store/apiMotorista'),
-  sendPush: jest.fn(() => Promise.resolve({ status: 200 })),
-}));
+jest.mock('../../store/apiFrete', () => jest.requireActual('./requestMocks').apiFreteDoQuadro());
+jest.mock('../../store/apiMotorista', () =>
+  jest.requireActual('./requestMocks').apiMotoristaSemPush(),
+);
 
 const getAllMock = jest.mocked(getAll);
 const getFreteMock = jest.mocked(getFrete);
@@ -39,30 +33,20 @@ const OFERTA = makeFrete(1003, {
   tipo_caminhao: [{ ftc_tipo_caminhao: 'LS' }, { ftc_tipo_caminhao: 'Bitrem' }],
 });
 const LINK = { id: 77, fca_status_avaliacao: null };
-const alerts = () => alertFake.shown.map((a) => [a.title, a.message]);
 
 /** The board with one card, then its "VER MAIS DETALHES" pressed. */
 async function openFromCard(detail: unknown) {
   getAllMock.mockResolvedValue(reply({ data: [makeFrete(1003)] }));
-  if (detail instanceof Error) getFreteMock.mockRejectedValueOnce(detail);
-  else getFreteMock.mockResolvedValueOnce(reply(detail));
+  answerInTurn(getFreteMock, detail);
   await renderBoard();
   await settle();
   fireEvent.press(screen.getByText('VER MAIS DETALHES'));
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+setUpScreenTest({ quietLog: true });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('Frete: loading', () => {
   it('an open offer loads by the freight id and shows the reply, not the record it was handed', async () => {

@@ -1,4 +1,3 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
@@ -17,9 +16,6 @@ import { asRecord, firstErrorOf } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import {
   campoTexto,
-  dataTexto,
-  nomesDaLista,
-  obsTexto,
   type Frete as FreteRecord,
   type FreteCaminhoneiro,
 } from '../../api/types/frete';
@@ -29,9 +25,10 @@ import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { get, getFrete, interesse } from '../../store/apiFrete';
+import { AlgumaDuvida } from './AlgumaDuvida';
+import { DadosFrete } from './DadosFrete';
 import { ResumoFrete } from './ResumoFrete';
 import { useCargaDetalhe } from './useCargaDetalhe';
-import { abrirWhatsappTransportadora } from './whatsappTransportadora';
 
 const W = Dimensions.get('window').width;
 
@@ -94,36 +91,16 @@ export function Frete() {
       { text: 'Recusar', style: 'cancel' },
     ]);
 
-  const caminhoes = nomesDaLista(frete?.tipo_caminhao, 'ftc_tipo_caminhao');
-
   return (
     <View style={styles.page}>
       <Header backButton title="Detalhes do frete" dark />
       <ScrollView contentContainerStyle={styles.content}>
         <Fetching isFetching={loading}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={commonStyles.whatsappChip}
-            onPress={() => void abrirWhatsappTransportadora(frete)}
-          >
-            <FontAwesome name="whatsapp" size={16} color="#fff" />
-            <Text style={commonStyles.whatsappText}>Alguma dúvida?</Text>
-          </TouchableOpacity>
+          <AlgumaDuvida frete={frete} />
 
           <ResumoFrete frete={frete} numero={`LOTE #${campoTexto(frete?.id)}`} />
 
-          <Data rotulo="Data de carregamento" valor={dataTexto(frete?.fre_data_carregamento)} />
-          <Data rotulo="Data de descarga" valor={dataTexto(frete?.fre_data_descarregamento)} />
-
-          <Text style={[commonStyles.titleDadosFrete, styles.secao]}>Tipo de caminhão</Text>
-          {caminhoes.map((nome, index) => (
-            <Text key={`${nome}-${index}`} style={styles.texto}>
-              {nome}
-            </Text>
-          ))}
-
-          <Text style={[commonStyles.titleDadosFrete, styles.secao]}>Observações</Text>
-          <Text style={styles.texto}>{obsTexto(frete?.fre_obs)}</Text>
+          <DadosFrete frete={frete} />
 
           {frete && !freteCaminhoneiro ? (
             <TouchableOpacity
@@ -146,25 +123,11 @@ export function Frete() {
   );
 }
 
-function Data({ rotulo, valor }: { rotulo: string; valor: string }) {
-  return (
-    <View style={[commonStyles.flexRow, styles.data]}>
-      <FontAwesome5 name="calendar" size={14} color={colors.primary} />
-      <Text style={styles.rotuloData}>{rotulo}</Text>
-      <Text style={styles.texto}>{valor}</Text>
-    </View>
-  );
-}
-
 export default Frete;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },
-  data: { marginBottom: 10 },
-  rotuloData: { color: colors.grey3, fontSize: 14, marginLeft: 8, marginRight: 8 },
-  secao: { marginTop: 15, marginBottom: 5 },
-  texto: { color: colors.grey3, fontSize: 14 },
   botao: {
     width: 'auto',
     alignSelf: 'stretch',

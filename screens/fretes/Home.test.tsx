@@ -9,28 +9,24 @@ import { setMessage } from '../../store/message';
 import { userLogged } from '../../store/user';
 import { SeletorData } from './SeletorData';
 import {
+  alerts,
+  answerInTurn,
   currentRoute,
   deferred,
   DRIVER,
   failure,
-  pageOf,
   PERFIL_TEXT,
-  renderBoard,
   reply,
+  scrollList,
   settle,
-} from './fretesTestKit';
+  setUpScreenTest,
+} from '../../testing/screenTestKit';
+import { pageOf, renderBoard } from './fretesTestKit';
 
-jest.mock('../../store/apiFrete', () => ({
-  getAll: jest.fn(),
-  getFrete: jest.fn(),
-  get: jest.fn(),
-  interesse: jest.fn(),
-  storeLocation: jest.fn(() => Promise.resolve(null)),
-}));
-jest.mock('../../store/apiMotorista', () => ({
-  ...jest.requireActual('../../store/apiMotorista'),
-  sendPush: jest.fn(() => Promise.resolve({ status: 200 })),
-}));
+jest.mock('../../store/apiFrete', () => jest.requireActual('./requestMocks').apiFreteDoQuadro());
+jest.mock('../../store/apiMotorista', () =>
+  jest.requireActual('./requestMocks').apiMotoristaSemPush(),
+);
 // Counts card drawings: every drawing of a card formats its value once, and nothing else on
 // the board does.
 jest.mock('../../components/formatters', () => {
@@ -54,30 +50,13 @@ const EMPTY_FILTER: FiltroFretes = {
 };
 
 /** Answers the board's requests in order; each item a reply body, a failure, or a held promise. */
-function answerPages(...answers: unknown[]) {
-  for (const answer of answers) {
-    if (answer instanceof Error) getAllMock.mockRejectedValueOnce(answer);
-    else if (answer instanceof Promise)
-      getAllMock.mockReturnValueOnce(answer as ReturnType<typeof getAll>);
-    else getAllMock.mockResolvedValueOnce(reply(answer));
-  }
-}
+const answerPages = (...answers: unknown[]) => answerInTurn(getAllMock, ...answers);
 
 const pagesAsked = () => getAllMock.mock.calls.map(([filtro]) => filtro.page);
 const lastBody = () => getAllMock.mock.calls[getAllMock.mock.calls.length - 1]![0];
 const cards = () => screen.queryAllByText('VER MAIS DETALHES').length;
 
-async function scrollToEnd() {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('fretes-scroll'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 100_000 },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 800 },
-      },
-    });
-  });
-}
+const scrollToEnd = () => scrollList('fretes-scroll', 'end');
 
 async function pullToRefresh() {
   await act(async () => {
@@ -91,17 +70,11 @@ async function mount(preloaded?: Parameters<typeof renderBoard>[0]) {
   return board;
 }
 
+setUpScreenTest({ quietLog: true });
+
 beforeEach(() => {
-  jest.useFakeTimers();
   getAllMock.mockReset();
   cardDrawings.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('Home: first page', () => {
@@ -119,7 +92,7 @@ describe('Home: first page', () => {
   ])('%s: the alert, and the empty state stays', async (_case, answer, alerted) => {
     answerPages(answer);
     await mount();
-    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual(alerted ? [ATENCAO] : []);
+    expect(alerts()).toEqual(alerted ? [ATENCAO] : []);
     expect(screen.getByText('Não há fretes disponíveis no momento.')).toBeTruthy();
     expect(screen.queryByTestId('fetching')).toBeNull();
   });
@@ -177,20 +150,12 @@ describe('Home: paging', () => {
     answerPages(pageOf(10), failure(500), pageOf(10, 11));
     await mount();
     await scrollToEnd();
-    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([ATENCAO]);
+    expect(alerts()).toEqual([ATENCAO]);
     expect(cards()).toBe(10);
     // Still parked at the end: no second request and no second alert.
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2]);
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('fretes-scroll'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 0 },
-          contentSize: { width: 390, height: 100_000 },
-          layoutMeasurement: { width: 390, height: 800 },
-        },
-      });
-    });
+    await scrollList('fretes-scroll', 'top');
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(cards()).toBe(20);

@@ -4,13 +4,13 @@ import { Dimensions } from 'react-native';
 import type { FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import * as apiFrete from '../../store/apiFrete';
-import { failure, reply, settle } from './fretesTestKit';
-import { falhaCom, freteDe, linkDe, renderFretes } from './meusFretesTestKit';
+import { failure, PERFIL_TEXT, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { freteDe, linkDe, renderFretes } from './meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
-jest.mock('../../store/apiMotorista', () => ({
-  getMotorista: jest.fn(() => async () => ({ ok: true })),
-}));
+jest.mock('../../store/apiMotorista', () =>
+  jest.requireActual('./requestMocks').apiMotoristaSemRecarga(),
+);
 
 const api = jest.mocked(apiFrete);
 const { width: W } = Dimensions.get('window');
@@ -42,21 +42,15 @@ async function puxar(lista: Lista) {
 
 const paginasPedidas = (fn: typeof api.getAprovados) => fn.mock.calls.map(([body]) => body.page);
 
+setUpScreenTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  // Failures are logged on purpose in these tests.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   api.getAprovados.mockReset();
   api.getEmAnalise.mockReset();
   api.get.mockReset();
   api.getAprovados.mockResolvedValue(pagina([]));
   api.getEmAnalise.mockResolvedValue(pagina([]));
   api.get.mockReturnValue(new Promise(() => undefined));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('MeusFretes', () => {
@@ -128,7 +122,7 @@ describe('MeusFretes', () => {
   it('a failed next page alerts, keeps the rows, and is asked for again at the next end', async () => {
     api.getEmAnalise
       .mockResolvedValueOnce(pagina(linhas(10)))
-      .mockRejectedValueOnce(falhaCom(500, {}))
+      .mockRejectedValueOnce(failure(500, {}))
       .mockResolvedValueOnce(pagina(linhas(10, 11)));
     renderFretes({ name: 'MeusFretes' });
     await settle();
@@ -171,7 +165,7 @@ describe('MeusFretes', () => {
     expect(within(screen.getByTestId('lista-em-andamento')).getAllByText('VER MAIS')).toHaveLength(
       2,
     );
-    api.getAprovados.mockRejectedValueOnce(falhaCom(500, {}));
+    api.getAprovados.mockRejectedValueOnce(failure(500, {}));
     await puxar('lista-em-andamento');
     expect(alertFake.shown).toHaveLength(2);
     expect(within(screen.getByTestId('lista-em-andamento')).getAllByText('VER MAIS')).toHaveLength(
@@ -206,6 +200,6 @@ describe('MeusFretes', () => {
     expect(api.getAprovados).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('COMPLETAR CADASTRO'));
     await settle();
-    expect(screen.getByText('tela do perfil')).toBeTruthy();
+    expect(screen.getByText(PERFIL_TEXT)).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { formatBRL } from '../../components/formatters';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { LogoTransportadora } from './LogoTransportadora';
+import { MarcasRota } from './MarcasRota';
 
 export interface ResumoFreteProps {
   /** The freight shown; null before it has loaded (the cities then read "N/A"). */
@@ -16,6 +17,11 @@ export interface ResumoFreteProps {
   unidade?: string;
   /** How a city is written; "name - UF" unless the screen shows the back end's own label. */
   cidade?: (cidade: unknown) => string;
+  /**
+   * Appointment mode: no route block (the appointment draws its own, with the yard between
+   * origin and destination), and the number, in small type, stands even without a freight.
+   */
+  agendamento?: boolean;
 }
 
 /**
@@ -27,31 +33,30 @@ export function ResumoFrete({
   numero,
   unidade = '',
   cidade = cidadeTexto,
+  agendamento = false,
 }: ResumoFreteProps) {
   const record = asRecord(frete);
   const logo = logoDe(record?.transportador);
   const produtos = nomesDaLista(record?.tipo_produto, 'ftp_tipo_produto');
   return (
     <>
-      <View style={commonStyles.containerOrigemDestino}>
-        <View style={styles.marcas}>
-          <View style={styles.pontoCheio} />
-          <View style={styles.barra} />
-          <View style={styles.pontoVazio} />
+      {agendamento ? null : (
+        <View style={commonStyles.containerOrigemDestino}>
+          <MarcasRota marcas={['cheio', 'vazio']} cor={colors.background} style={styles.marcas} />
+          <View style={styles.rotas}>
+            <Rota
+              titulo="Origem"
+              endereco={campoTexto(record?.fre_endereco_carregamento)}
+              cidade={cidade(record?.cidade_origem)}
+            />
+            <Rota
+              titulo="Destino"
+              endereco={campoTexto(record?.fre_endereco_descarregamento)}
+              cidade={cidade(record?.cidade_destino)}
+            />
+          </View>
         </View>
-        <View style={styles.rotas}>
-          <Rota
-            titulo="Origem"
-            endereco={campoTexto(record?.fre_endereco_carregamento)}
-            cidade={cidade(record?.cidade_origem)}
-          />
-          <Rota
-            titulo="Destino"
-            endereco={campoTexto(record?.fre_endereco_descarregamento)}
-            cidade={cidade(record?.cidade_destino)}
-          />
-        </View>
-      </View>
+      )}
 
       <View style={commonStyles.rowSpacedBetween}>
         {logo ? (
@@ -64,7 +69,9 @@ export function ResumoFrete({
         ) : (
           <View />
         )}
-        <Text style={styles.destaque}>{record ? numero : ''}</Text>
+        <Text style={[styles.destaque, agendamento && styles.pequeno]}>
+          {record || agendamento ? numero : ''}
+        </Text>
       </View>
 
       <View style={commonStyles.rowSpacedBetween}>
@@ -104,21 +111,13 @@ export default ResumoFrete;
 
 const styles = StyleSheet.create({
   marcas: { width: 20, alignItems: 'center', paddingVertical: 4, marginRight: 10 },
-  pontoCheio: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.background },
-  pontoVazio: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: colors.background,
-  },
-  barra: { width: 2, flex: 1, backgroundColor: colors.background, marginVertical: 2 },
   rotas: { flex: 1 },
   rota: { flexDirection: 'row', marginVertical: 6 },
   rotaTextos: { flex: 1 },
   endereco: { color: colors.background, fontWeight: '600', fontSize: 14 },
   cidade: { color: colors.background, fontSize: 14 },
   destaque: { fontWeight: '600', color: colors.primary2, fontSize: 14 },
+  pequeno: { fontSize: 12 },
   valor: { fontSize: 20 },
   metade: { width: '50%' },
   direita: { alignItems: 'flex-end' },

@@ -1,36 +1,24 @@
 // Test helpers of the appointments tab: its real stack beside a profile tab, in a real
-// navigation container and a real store. The request modules are mocked by each test file.
+// navigation container and a real store, and the records its lists send. The request modules
+// are mocked by each test file (see requestMocks).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigation';
 import { AgendamentosStackScreen } from '../../app/stacks';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import { makeStore, type RootState } from '../../store';
-import { DRIVER, makeFrete, PERFIL_TEXT, reply, settle } from './fretesTestKit';
+import { DRIVER, Perfil, renderInContainer, settle } from '../../testing/screenTestKit';
+import { makeFrete } from './fretesTestKit';
 
 const Tabs = createBottomTabNavigator();
 
-function Perfil() {
-  return <Text>{PERFIL_TEXT}</Text>;
-}
-
 /** The appointments tab as the app shows it, under a tab bar that also holds the profile. */
 export async function renderAgendamentos(preloaded: Partial<RootState> = {}) {
-  const store = makeStore({ user: DRIVER, ...preloaded });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Agendamentos" component={AgendamentosStackScreen} />
-          <Tabs.Screen name="Perfil" component={Perfil} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = renderInContainer(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Agendamentos" component={AgendamentosStackScreen} />
+      <Tabs.Screen name="Perfil" component={Perfil} />
+    </Tabs.Navigator>,
+    makeStore({ user: DRIVER, ...preloaded }),
   );
   await settle();
   return store;
@@ -68,16 +56,4 @@ export function makeClassificacao(
     pagamento: { ppa_tipo_pagamento: 'Pix', ppa_status_pagamento: 'Pago' },
     ...overrides,
   } as unknown as AgendamentoClassificacao;
-}
-
-/** A failure whose reply has `status` and `body`. */
-export function failureWith(status: number, body: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    reply(body, status),
-  );
 }

@@ -1,33 +1,15 @@
-// Test helpers of the freight screens: the board's tab stack (the real one) beside a profile
-// tab, in a real navigation container and a real store. The request module is mocked by each
-// test file; these helpers build its replies.
+// Test helpers of the freight board: its tab stack (the real one) beside a profile tab, in a real
+// navigation container and a real store, and freights as the back end sends them. The request
+// module is mocked by each test file (see requestMocks).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { HomeStackScreen } from '../../app/stacks';
 import type { Frete } from '../../api/types/frete';
 import { makeStore, type RootState } from '../../store';
-import type { LoggedUser } from '../../store/user';
-
-export const DRIVER: LoggedUser = {
-  id: 17,
-  isLogged: true,
-  cam_nome: 'João Carlos Pereira',
-  cam_tipo_caminhao: 'LS',
-  cam_flag_validacao: 'Completo',
-};
-
-export const PERFIL_TEXT = 'perfil do motorista';
-
-function Perfil() {
-  return <Text>{PERFIL_TEXT}</Text>;
-}
+import { DRIVER, Perfil, renderInContainer } from '../../testing/screenTestKit';
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -59,58 +41,17 @@ function PerfilStackScreen() {
  * container is up before the signed-in tree opens, so a screen's mount can already navigate.
  */
 export async function renderBoard(preloaded: Partial<RootState> = {}) {
-  const store = makeStore({ user: DRIVER, ...preloaded });
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Inicio" component={Inicio} />
-          <Root.Screen name="App" component={Abas} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store, view } = renderInContainer(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Inicio" component={Inicio} />
+      <Root.Screen name="App" component={Abas} />
+    </Root.Navigator>,
+    makeStore({ user: DRIVER, ...preloaded }),
   );
   await act(async () => {
     navigationRef.reset({ index: 0, routes: [{ name: 'App' }] });
   });
   return { store, view };
-}
-
-/** Lets pending timers run, a few rounds deep (a stack animation's end schedules the next step). */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      await jest.runOnlyPendingTimersAsync();
-    });
-  }
-}
-
-export function currentRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
-}
-
-export function reply<T>(data: T, status = 200): AxiosResponse<T> {
-  return {
-    data,
-    status,
-    statusText: String(status),
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
-
-/** A failure with a reply of `status`, or without any reply. */
-export function failure(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return status === undefined
-    ? new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-    : new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_RESPONSE',
-        config,
-        {},
-        reply({ errors: ['x'] }, status),
-      );
 }
 
 /** A freight as the back end sends it, with `overrides` on top. */
@@ -146,15 +87,4 @@ export function makeFrete(
 /** A page of `count` freights from id `from`. */
 export function pageOf(count: number, from = 1): { data: Frete[] } {
   return { data: Array.from({ length: count }, (_, i) => makeFrete(from + i)) };
-}
-
-/** A promise the test settles later. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

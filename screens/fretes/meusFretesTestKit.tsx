@@ -1,27 +1,22 @@
 // Test helpers of the my-freights screens: the screens in a real stack, container and store,
-// with a stand-in for the routes they open (the profile) or return to (the list). Replies,
-// failures and held requests come from the freight screens' own kit.
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+// with a stand-in for the routes they open (the profile) or return to (the list), and the
+// driver's links and freights as the back end sends them.
+import type { InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
 import { alertFake } from '../../platform/fakes/alert';
 import type { Frete, FreteCaminhoneiro } from '../../api/types/frete';
 import { makeStore, type RootState } from '../../store';
+import { Perfil, renderInContainer } from '../../testing/screenTestKit';
 import { AnexosDetalheMeusFretes } from './AnexosDetalheMeusFretes';
 import { ChecklistDetalheMeusFretes } from './ChecklistDetalheMeusFretes';
 import { DetalheMeusFretes } from './DetalheMeusFretes';
-import { failure, makeFrete } from './fretesTestKit';
+import { makeFrete } from './fretesTestKit';
 import { MeusFretes } from './MeusFretes';
 
 const Stack = createStackNavigator();
-
-function Perfil() {
-  return <Text>tela do perfil</Text>;
-}
 
 function Anterior() {
   return <Text>tela anterior</Text>;
@@ -43,20 +38,17 @@ export function renderFretes(rota: RotaInicial, preloaded: Partial<RootState> = 
     ...preloaded,
   } as Partial<RootState>);
   const routes = rota.name === 'MeusFretes' ? [rota] : [{ name: 'Anterior' }, rota];
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Anterior" component={Anterior} />
-          <Stack.Screen name="MeusFretes" component={MeusFretes} />
-          <Stack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
-          <Stack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
-          <Stack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
-          <Stack.Screen name="Perfil" component={Perfil} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderInContainer(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Anterior" component={Anterior} />
+      <Stack.Screen name="MeusFretes" component={MeusFretes} />
+      <Stack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
+      <Stack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
+      <Stack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
+      <Stack.Screen name="Perfil" component={Perfil} />
+    </Stack.Navigator>,
+    store,
+    { index: routes.length - 1, routes } as InitialState,
   );
   return store;
 }
@@ -64,13 +56,6 @@ export function renderFretes(rota: RotaInicial, preloaded: Partial<RootState> = 
 /** Presses a button of the last alert, as the driver does, with React told of what follows. */
 export function apertar(texto: string): void {
   act(() => alertFake.press(texto));
-}
-
-/** A failure whose reply carries `body` (the back end's `errors`, say). */
-export function falhaCom(status: number, body: unknown) {
-  const error = failure(status);
-  error.response!.data = body;
-  return error;
 }
 
 /** A freight of the driver's, with `overrides` on top. */

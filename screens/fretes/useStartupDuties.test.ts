@@ -7,7 +7,7 @@ import { locationFake } from '../../platform/fakes/location';
 import { __tap, pushFake } from '../../platform/fakes/push';
 import { storeLocation } from '../../store/apiFrete';
 import { sendPush } from '../../store/apiMotorista';
-import { failure } from './fretesTestKit';
+import { failure } from '../../testing/screenTestKit';
 import {
   checkLocationMethods,
   registerPush,

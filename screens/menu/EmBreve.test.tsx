@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { resetPermissionGate } from '../../app/Navigator';
 import { BOARD_TEXT } from '../../testing/navigatorProbes';
-import { pressRequest, renderNavigator, settle, signIn } from '../../testing/renderNavigator';
+import { pressRequest, renderNavigator, signIn } from '../../testing/renderNavigator';
+import { settle } from '../../testing/screenTestKit';
 
 jest.mock('../../app/stacks', () => ({
   ...jest.requireActual('../../app/stacks'),
