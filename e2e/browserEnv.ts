@@ -4,6 +4,18 @@ import { delimiter, join } from 'node:path';
 const NAMES = ['chromium', 'chromium-browser'];
 
 /**
+ * Headless and quiet: without the background-networking switches Chromium keeps calling
+ * outside hosts that this machine's closed network refuses. Playwright adds --no-sandbox.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+/**
  * The Chromium the browser tests drive: CHROMIUM_PATH when set, else the first one on PATH.
  * Browsers are never downloaded; a machine without one gets `undefined`.
  */

@@ -6,7 +6,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { createDevServer, type DevServer, type DevSettings, type FaultMode } from '../devserver/server';
 import { DIST, readBuildInfo } from '../scripts/webBuild';
-import { E2E_ORIGIN, E2E_PORT, findChromium } from './browserEnv';
+import { CHROMIUM_ARGS, E2E_ORIGIN, E2E_PORT, findChromium } from './browserEnv';
 
 export interface AppSession {
   page: Page;
@@ -40,13 +40,7 @@ function start(): Promise<{ server: DevServer; browser: Browser }> {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     });
     return { server, browser };
   })();

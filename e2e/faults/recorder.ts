@@ -14,13 +14,16 @@ export interface Cell {
   badTexts: string[];
   /** Typed values still in the form after the failed submit, out of those typed. */
   inputs?: { kept: number; typed: number; lost: string[] };
-  /** The failure message (or outcome) the screen's rules name for this fault. */
-  message?: { expected: string; shown: boolean };
+  /** Each failure message (or outcome) the screen's rules name for this fault, and whether it showed. */
+  messages: { expected: string; shown: boolean }[];
   /** A step of the walk that could not be done: the screen did not get where it should. */
   broken?: string;
 }
 
 const BAD_TEXT = /undefined|NaN|\[object Object\]/g;
+
+/** For a screen whose rules name an alert without a fixed sentence (the error's own text). */
+export const ANY_ALERT = '(an alert)';
 // The browser's own line for every failed resource load: not the app's code.
 const BROWSER_LOAD_REPORT = /^Failed to load resource:/;
 
@@ -37,6 +40,8 @@ export class Recorder {
 
   static async attach(page: Page): Promise<Recorder> {
     const recorder = new Recorder(page);
+    // A step that cannot be done fails within seconds and stops its walk, never the whole test.
+    page.setDefaultTimeout(10_000);
     page.on('pageerror', (error) => recorder.cell().pageErrors.push(error.message));
     page.on('console', (message) => {
       if (message.type() !== 'error' || BROWSER_LOAD_REPORT.test(message.text())) return;
@@ -59,7 +64,15 @@ export class Recorder {
   at(screen: string, fault: FaultMode): Cell {
     let cell = this.cells.find((c) => c.screen === screen && c.fault === fault);
     if (!cell) {
-      cell = { screen, fault, pageErrors: [], rejections: [], consoleErrors: [], badTexts: [] };
+      cell = {
+        screen,
+        fault,
+        pageErrors: [],
+        rejections: [],
+        consoleErrors: [],
+        badTexts: [],
+        messages: [],
+      };
       this.cells.push(cell);
     }
     this.current = cell;
@@ -75,42 +88,64 @@ export class Recorder {
   async scan(): Promise<void> {
     const texts = await this.page.evaluate(() => [
       document.body?.innerText ?? '',
-      ...[...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
+      ...[...document.querySelectorAll('input, textarea')].map(
+        (field) => (field as HTMLInputElement).value,
+      ),
     ]);
     for (const text of texts) {
       for (const match of text.matchAll(BAD_TEXT)) {
         const at = match.index ?? 0;
-        this.cell().badTexts.push(text.slice(Math.max(0, at - 30), at + match[0].length + 30).replace(/\s+/g, ' '));
+        this.cell().badTexts.push(
+          text.slice(Math.max(0, at - 30), at + match[0].length + 30).replace(/\s+/g, ' '),
+        );
       }
     }
   }
 
   /** Records whether the failure message the rules name shows up, within a short wait. */
   async expectMessage(expected: string, timeout = 8000): Promise<boolean> {
-    const shown = await this.page
-      .getByText(expected, { exact: true })
+    const target =
+      expected === ANY_ALERT
+        ? this.page.getByTestId('app-alert')
+        : this.page.getByText(expected, { exact: true });
+    const shown = await target
+      .filter({ visible: true })
       .first()
       .waitFor({ timeout })
       .then(() => true)
       .catch(() => false);
-    this.cell().message = { expected, shown };
+    this.cell().messages.push({ expected, shown });
     return shown;
   }
 
-  /** Compares each field (by test id or label) with what was typed into it. */
-  async expectInputs(typed: { field: string; value: string }[]): Promise<void> {
-    const lost: string[] = [];
-    for (const { field, value } of typed) {
+  /** The values of `fields` (test ids, or "label:" and a field's label) as they stand. */
+  async readInputs(fields: string[]): Promise<Map<string, string | null>> {
+    const values = new Map<string, string | null>();
+    for (const field of fields) {
       const locator = field.startsWith('label:')
         ? this.page.getByLabel(field.slice('label:'.length), { exact: true })
         : this.page.getByTestId(field);
-      const now = await locator
-        .first()
-        .inputValue({ timeout: 3000 })
-        .catch(() => null);
-      if (now !== value) lost.push(`${field}: "${value}" became ${now === null ? 'no field' : `"${now}"`}`);
+      values.set(
+        field,
+        await locator
+          .first()
+          .inputValue({ timeout: 3000 })
+          .catch(() => null),
+      );
     }
-    this.cell().inputs = { kept: typed.length - lost.length, typed: typed.length, lost };
+    return values;
+  }
+
+  /** Compares the fields with what they held before the submit (what the driver typed, masked). */
+  async expectInputs(before: Map<string, string | null>): Promise<void> {
+    const now = await this.readInputs([...before.keys()]);
+    const lost = [...before]
+      .filter(([field, value]) => now.get(field) !== value)
+      .map(
+        ([field, value]) =>
+          `${field}: "${value}" became ${now.get(field) === null ? 'no field' : `"${now.get(field)}"`}`,
+      );
+    this.cell().inputs = { kept: before.size - lost.length, typed: before.size, lost };
   }
 
   broke(step: string, error: unknown): void {

@@ -1,0 +1,697 @@
+/**
+ * The battery's walks: each opens the app afresh, reaches a screen with the back end healthy,
+ * switches the fault on, does what the driver would do there (open it, submit its form) and
+ * records what the screen showed. A walk that cannot go on (the screen never got where it
+ * should) stops and is reported as broken rather than failing on the spot.
+ */
+import { join } from 'node:path';
+
+import type { Locator } from 'playwright-core';
+
+import { FAULT_MODES, SAMPLE, type FaultMode, type Motorista } from '../../devserver/server';
+import { ROOT } from '../../scripts/webBuild';
+import { acceptTerms, passGate } from '../steps';
+import { ANY_ALERT } from './recorder';
+import {
+  answers,
+  closeAlerts,
+  faultOff,
+  faultOn,
+  settleUnanswered,
+  shows,
+  start,
+  visible,
+  type Walk,
+} from './app';
+
+const ERRO_LOGIN = 'Ocorreu um erro ao tentar logar. Por favor, tente novamente.';
+const ERRO_CODIGO = 'Ocorreu um erro inesperado. Entre em contato com o suporte.';
+const ERRO_FRETES = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
+const SEM_FRETES = 'Não há fretes disponíveis no momento.';
+const ERRO_FRETE = 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.';
+const ERRO_INTERESSE = 'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.';
+const ERRO_MEUS_FRETES = ERRO_FRETES;
+const ERRO_AGENDAMENTOS =
+  'Ocorreu um erro ao buscar seus agendamentos. Por favor, tente novamente.';
+const SEM_AGENDAMENTOS = 'Não há agendamentos disponíveis no momento.';
+const ERRO_AGENDAMENTO = 'Ocorreu um erro ao buscar seu agendamento. Por favor, tente novamente.';
+const ERRO_ACEITE = 'Ocorreu um problema ao aceitar o agendamento. Por favor, tente novamente.';
+const ERRO_CONFIRMAR =
+  'Ocorreu um erro ao tentar confirmar o agendamento. Por favor, entre em contato com o suporte.';
+const CARD = 'VER MAIS DETALHES';
+// A link of the sample driver on its trip: the end of its loading, attachments and checklist.
+const EM_VIAGEM = 5103;
+
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+/** Where the walk is while it gets to a screen with the back end healthy. */
+const ON_THE_WAY = '(on the way, back end healthy)';
+
+class WalkStopped extends Error {}
+
+/** One screen of a walk: what happens in `body` belongs to `screen`; the page is scanned after it. */
+async function step(walk: Walk, screen: string, body: () => Promise<void>): Promise<void> {
+  walk.rec.at(screen, walk.fault);
+  try {
+    await body();
+    await walk.rec.scan();
+  } catch (error) {
+    walk.rec.broke(screen, error);
+    // What the screen showed when the walk stopped, for whoever reads the report.
+    const shot = join(ARTIFACTS, `faults-${screen.replace(/\W+/g, '-')}-${walk.fault}.png`);
+    await walk.page.screenshot({ path: shot }).catch(() => undefined);
+    throw new WalkStopped(screen);
+  }
+}
+
+/**
+ * Does `action` (a press that sends a request whose path matches `path`) and waits for the answer to reach the
+ * page; under "hang", a short bounded look instead. Then the outcome the rules name for this
+ * fault, when they name one, is looked for.
+ */
+async function submit(
+  walk: Walk,
+  path: RegExp,
+  action: () => Promise<void>,
+  expected: Partial<Record<FaultMode, string>> = {},
+): Promise<void> {
+  const { page } = walk;
+  const answered = answers(walk.fault)
+    ? page.waitForResponse((reply) => path.test(new URL(reply.url()).pathname), { timeout: 15_000 })
+    : null;
+  // Awaited below; until then a page that closes early must not leave it rejected unheard.
+  answered?.catch(() => undefined);
+  await action();
+  if (answered) {
+    await answered;
+    // The answer is read and drawn on the next turns of the page's event loop.
+    await page.waitForTimeout(300);
+  } else {
+    await settleUnanswered(page);
+  }
+  const text = expected[walk.fault];
+  if (text) await walk.rec.expectMessage(text);
+}
+
+const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
+  '500': text,
+  nonjson: text,
+  missing: text,
+  null: text,
+});
+
+type Typed = { field: string; value: string }[];
+
+/** Types each value into its field (test id, or "label:" and the field's label). */
+async function type(walk: Walk, typed: Typed): Promise<void> {
+  for (const { field, value } of typed) {
+    const locator = field.startsWith('label:')
+      ? walk.page.getByLabel(field.slice('label:'.length), { exact: true })
+      : walk.page.getByTestId(field);
+    await locator.first().fill(value);
+  }
+}
+
+const fieldsOf = (typed: Typed) => typed.map(({ field }) => field);
+
+const loginTyped: Typed = [
+  { field: 'login-celular', value: SAMPLE.celular },
+  { field: 'login-cpf', value: SAMPLE.cpf },
+];
+
+async function fillLogin(walk: Walk): Promise<void> {
+  await walk.page.getByTestId('login-celular').waitFor({ timeout: 15_000 });
+  await type(walk, loginTyped);
+}
+
+const boardFilter: Typed = [
+  { field: 'label:Cidade de origem', value: 'Cascavel' },
+  { field: 'label:Número de lote', value: '1001' },
+];
+
+/** Opens the filter sheet of the board. */
+async function openFilter(walk: Walk): Promise<void> {
+  await walk.page.getByText('Filtrar', { exact: true }).filter({ visible: true }).first().click();
+  await walk.page.getByTestId('filtro-sheet').waitFor({ timeout: 5000 });
+}
+
+/** The screens of the signed-in app that need no card of the board: drawer, side menu, bell. */
+async function sideScreens(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'Drawer', async () => {
+    await visible(page, 'header-menu').click();
+    await page.getByText('Desconectar', { exact: true }).waitFor({ timeout: 5000 });
+  });
+  await step(walk, 'Pagamentos', async () => {
+    await page.getByText('Pagamentos', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Funcionalidade disponível em breve!').first().waitFor({ timeout: 5000 });
+  });
+  await step(walk, 'Ajuda', async () => {
+    await visible(page, 'header-menu').click();
+    await page.getByText('Ajuda', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Voltar', { exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByText('Funcionalidade disponível em breve!')
+      .first()
+      .waitFor({ state: 'hidden', timeout: 5000 });
+  });
+  await step(walk, 'Notificacoes', async () => {
+    await visible(page, 'header-bell').click();
+    await page
+      .getByText('Não há notificações disponíveis no momento.')
+      .first()
+      .waitFor({ timeout: 5000 });
+    await visible(page, 'header-back').click();
+  });
+}
+
+/**
+ * Opens a screen (`open`, whose load `path` matches) under the fault, waits for its `title`,
+ * closes what alerts it brought, looks at it and goes back.
+ */
+async function openUnderFault(
+  walk: Walk,
+  open: () => Promise<void>,
+  path: RegExp,
+  title: string,
+  expected: Partial<Record<FaultMode, string>> = {},
+): Promise<void> {
+  faultOn(walk);
+  await submit(walk, path, open, expected);
+  await walk.page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+  await closeAlerts(walk.page);
+  await walk.rec.scan();
+  await back(walk);
+}
+
+/**
+ * Opens a screen (`open`) with the back end healthy, waits for `control`, and presses it and
+ * then "Sim" in the question that follows, under the fault.
+ */
+async function confirmUnderFault(
+  walk: Walk,
+  open: () => Promise<void>,
+  control: Locator,
+  path: RegExp,
+  expected: Partial<Record<FaultMode, string>>,
+): Promise<void> {
+  const button = control.filter({ visible: true }).first();
+  faultOff(walk);
+  await open();
+  await button.waitFor({ timeout: 10_000 });
+  faultOn(walk);
+  await button.click();
+  const sim = () => walk.page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await submit(walk, path, sim, expected);
+  await closeAlerts(walk.page, { wait: 300 });
+}
+
+/** A bottom tab, by its title. */
+async function openTab(walk: Walk, title: string): Promise<void> {
+  await walk.page.getByRole('tab').filter({ hasText: title }).click();
+}
+
+/** The my-freights and appointments tabs, each mounting for the first time under the fault. */
+async function tabs(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'MeusFretes', async () => {
+    await submit(walk, /\/frete\/em(Andamento|Analise)$/, () => openTab(walk, 'Meus Fretes'), {
+      '500': ERRO_MEUS_FRETES,
+      nonjson: SEM_FRETES,
+    });
+    await closeAlerts(page);
+  });
+  await step(walk, 'Agendamentos', async () => {
+    await submit(walk, /\/agendamento-frete\/getAll$/, () => openTab(walk, 'Agendamentos'), {
+      '500': ERRO_AGENDAMENTOS,
+      nonjson: SEM_AGENDAMENTOS,
+    });
+    await closeAlerts(page);
+    await page
+      .getByText('Classificação', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await closeAlerts(page, { wait: 300 });
+  });
+  await openTab(walk, 'Home');
+}
+
+/** The header's back arrow of the screen on top. */
+async function back(walk: Walk): Promise<void> {
+  await visible(walk.page, 'header-back').click();
+}
+
+async function openMyFreight(walk: Walk): Promise<void> {
+  const card = walk.page.getByTestId(`meu-frete-${EM_VIAGEM}`).filter({ visible: true }).first();
+  await card.waitFor({ timeout: 10_000 });
+  await card.getByText('VER MAIS', { exact: true }).click();
+}
+
+/** Back to the list of my freights, from however deep the walk is (a few screens at most). */
+async function toMyFreights(walk: Walk): Promise<void> {
+  const card = walk.page.getByTestId(`meu-frete-${EM_VIAGEM}`).filter({ visible: true });
+  for (let depth = 0; depth < 3 && (await card.count()) === 0; depth += 1) await back(walk);
+}
+
+/** On the detail of the freight on its trip, opened with the back end healthy. */
+async function onMyFreight(walk: Walk): Promise<void> {
+  faultOff(walk);
+  if (await shows(walk.page, 'CHECKLIST', 300)) return;
+  await toMyFreights(walk);
+  await openMyFreight(walk);
+  await walk.page.getByText('CHECKLIST', { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+/** The detail of a freight on its trip loading under the fault, an attachment's upload, the attachments list. */
+async function myFreightFiles(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'DetalheMeusFretes', async () => {
+    await openUnderFault(
+      walk,
+      () => openMyFreight(walk),
+      new RegExp(`/frete/${EM_VIAGEM}$`),
+      'Detalhes do frete',
+      { '500': ANY_ALERT },
+    );
+    await onMyFreight(walk);
+  });
+  await step(walk, 'Anexos', async () => {
+    faultOn(walk);
+    await page.getByText('Adicionar anexo (NFe/CTe)', { exact: true }).click();
+    // Listening for the chooser keeps headless Chromium from closing the dialog at once.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Documentos', { exact: true }).click();
+    await submit(
+      walk,
+      /\/adicionar-anexo$/,
+      async () =>
+        (await chooser).setFiles({
+          name: 'nota-fiscal.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+        }),
+      { '500': 'Ops!' },
+    );
+    await closeAlerts(page);
+  });
+  await step(walk, 'AnexosDetalheMeusFretes', async () => {
+    await page.getByText('ANEXOS', { exact: true }).click();
+    await page
+      .getByText('Anexos do frete', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await walk.rec.scan();
+    await back(walk);
+  });
+}
+
+/** The checklist loading and being signed under the fault, then the end of the loading with its weight. */
+async function myFreightSteps(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'ChecklistDetalheMeusFretes', async () => {
+    await onMyFreight(walk);
+    await openUnderFault(
+      walk,
+      () => page.getByText('CHECKLIST', { exact: true }).click(),
+      /\/get-checklist\/\d+$/,
+      'Checklist',
+    );
+    // Whatever the answer, the rules bring the driver back to the detail without a message;
+    // a 200 of any kind is looked for here (see the report for an error status).
+    await confirmUnderFault(
+      walk,
+      () => page.getByText('CHECKLIST', { exact: true }).click(),
+      page.getByText('ASSINAR', { exact: true }),
+      /\/set-assinatura\/\d+$/,
+      { nonjson: 'Detalhes do frete', missing: 'Detalhes do frete', null: 'Detalhes do frete' },
+    );
+  });
+  await step(walk, 'DetalheMeusFretes', async () => {
+    faultOff(walk);
+    await toMyFreights(walk);
+    await openMyFreight(walk);
+    await page.getByTestId('peso-carregado').waitFor({ timeout: 10_000 });
+    await page.getByTestId('peso-carregado').fill('3250');
+    const before = await walk.rec.readInputs(['peso-carregado']);
+    faultOn(walk);
+    await submit(
+      walk,
+      new RegExp(`/frete/carregar/${EM_VIAGEM}$`),
+      () => page.getByText('FINALIZAR', { exact: true }).click(),
+      {
+        '500': ANY_ALERT,
+      },
+    );
+    await closeAlerts(page);
+    // A 200 of any kind is the end of the loading: only an error or no answer is a failed submit.
+    if (walk.fault === '500' || walk.fault === 'hang') await walk.rec.expectInputs(before);
+    faultOff(walk);
+    await back(walk);
+  });
+}
+
+/** A freight appointment's detail and its accept, then a pending grading's confirm, under the fault. */
+async function appointments(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const inSlide = (slide: 'fretes' | 'classificacoes', text: string) =>
+    page.getByTestId(`agendamentos-${slide}`).getByText(text, { exact: true }).first();
+  await step(walk, 'Agendamento', async () => {
+    await inSlide('fretes', CARD).waitFor({ timeout: 10_000 });
+    // The grading cards ask for their details once the list is in: let those come first.
+    await inSlide('classificacoes', 'CONFIRMAR').waitFor({ state: 'attached', timeout: 10_000 });
+    await openUnderFault(
+      walk,
+      () => inSlide('fretes', CARD).click(),
+      /\/agendamento-frete\/\d+$/,
+      'Detalhes do agendamento',
+      { '500': ERRO_AGENDAMENTO },
+    );
+    await confirmUnderFault(
+      walk,
+      () => inSlide('fretes', CARD).click(),
+      page.getByText('ACEITAR', { exact: true }),
+      /\/agendamento-frete\/\d+$/,
+      { '500': ERRO_ACEITE },
+    );
+    await walk.rec.scan();
+    if (await shows(page, 'Detalhes do agendamento', 300)) await back(walk);
+  });
+  await step(walk, 'BoxHistoricoClassificacao', async () => {
+    await page
+      .getByText('Classificação', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await confirmUnderFault(
+      walk,
+      async () => undefined,
+      inSlide('classificacoes', 'CONFIRMAR'),
+      /\/confirmar$/,
+      { '500': ERRO_CONFIRMAR },
+    );
+    await closeAlerts(page, { wait: 500 });
+  });
+}
+
+/** "Desconectar" under the fault: the loading screen runs again and, its check failing, leads to Login. */
+async function signOut(walk: Walk): Promise<void> {
+  await step(walk, 'Drawer', async () => {
+    await visible(walk.page, 'header-menu').click();
+    await walk.page.getByText('Desconectar', { exact: true }).click();
+    if (answers(walk.fault)) await walk.page.getByTestId('login-cpf').waitFor({ timeout: 15_000 });
+    else await settleUnanswered(walk.page);
+  });
+}
+
+/** The board mounting under the fault, and its filter form submitted under it. */
+async function board(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const expected = { '500': ERRO_FRETES, nonjson: SEM_FRETES };
+  await step(walk, 'Home', async () => {
+    await submit(walk, /\/frete\/getAll$/, () => passGate(page), expected);
+    await closeAlerts(page);
+    // Under "hang" the first page never comes and its spinner covers the filter button.
+    if (!answers(walk.fault)) return;
+    await walk.rec.scan();
+    await openFilter(walk);
+    await type(walk, boardFilter);
+    const before = await walk.rec.readInputs(fieldsOf(boardFilter));
+    await submit(
+      walk,
+      /\/frete\/getAll$/,
+      () => page.getByText('FILTRAR', { exact: true }).click(),
+      expected,
+    );
+    await closeAlerts(page);
+    await openFilter(walk);
+    await walk.rec.expectInputs(before);
+    await page.getByTestId('filtro-fechar').click();
+  });
+}
+
+/** The freight detail loading under the fault, then taking a freight under it. */
+async function detail(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'Frete', async () => {
+    await openUnderFault(
+      walk,
+      () => page.getByText(CARD, { exact: true }).first().click(),
+      /\/frete\/get-frete\/\d+$/,
+      'Detalhes do frete',
+      { '500': ERRO_FRETE },
+    );
+
+    faultOff(walk);
+    await page.getByText(CARD, { exact: true }).first().click();
+    await page
+      .getByText('FAZER CARREGAMENTO', { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    faultOn(walk);
+    await page.getByText('FAZER CARREGAMENTO', { exact: true }).first().click();
+    await submit(
+      walk,
+      /\/frete\/\d+$/,
+      () => page.getByRole('button', { name: 'Aceitar', exact: true }).click(),
+      {
+        '500': ERRO_INTERESSE,
+      },
+    );
+    await closeAlerts(page);
+  });
+  if (await shows(page, 'BUSCAR MAIS CARGAS', 500)) {
+    await page.getByText('BUSCAR MAIS CARGAS', { exact: true }).click();
+  }
+}
+
+/** A code check under the fault: it ends back on Login, which keeps the CPF and the phone. */
+async function codeCheck(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'LoginCodigo', async () => {
+    await page.getByTestId('login-cpf').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await page.getByText('Verificação de conta', { exact: true }).waitFor({ timeout: 10_000 });
+    faultOn(walk);
+    await submit(
+      walk,
+      /\/caminhoneiro\/validateAuth$/,
+      () => page.getByTestId('codigo-input').pressSequentially(SAMPLE.codigo),
+      sameFor(ERRO_CODIGO),
+    );
+    await closeAlerts(page);
+    await page.getByTestId('login-cpf').waitFor({ timeout: 5000 });
+    faultOff(walk);
+  });
+}
+
+/**
+ * The change of phone, filled in with the sample driver's own data (so that a healthy back end
+ * would take it), sent under the fault. A 200 whose body is stripped to nothing is the back
+ * end's "changed": a success, after which the form empties by design. A 200 with a page in its
+ * body is no success and, by the rules, shows nothing. Every other answer keeps what was typed.
+ */
+async function phoneChangeStep(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const driver = walk.server.state.table<Motorista>('motoristas')[0];
+  const typed: Typed = [
+    { field: 'celular-antigo', value: SAMPLE.celular },
+    { field: 'celular-cpf', value: SAMPLE.cpf },
+    { field: 'celular-rntrc', value: String(driver?.cam_rntrc ?? '') },
+    { field: 'celular-novo', value: '41988887777' },
+  ];
+  await step(walk, 'EsqueceuCelular', async () => {
+    await page.getByText('Perdi / troquei meu celular', { exact: true }).click();
+    await page.getByTestId('celular-antigo').waitFor({ timeout: 5000 });
+    await type(walk, typed);
+    const before = await walk.rec.readInputs(fieldsOf(typed));
+    faultOn(walk);
+    const changed = STRIPPED.includes(walk.fault);
+    await submit(
+      walk,
+      /\/caminhoneiro\/alterarCelular$/,
+      () => page.getByRole('button', { name: 'ALTERAR CELULAR', exact: true }).click(),
+      { '500': 'Atenção!', missing: 'Sucesso!', null: 'Sucesso!' },
+    );
+    await closeAlerts(page);
+    await walk.rec.scan();
+    if (!changed) await walk.rec.expectInputs(before);
+    faultOff(walk);
+  });
+}
+
+/** The freight work, part by part: the tab each part starts from (the board's when none) and its walk. */
+const FREIGHT_WORK: { name: string; tab?: string; walk: (walk: Walk) => Promise<void> }[] = [
+  { name: 'freight detail', walk: detail },
+  { name: 'my freight and its files', tab: 'Meus Fretes', walk: myFreightFiles },
+  { name: 'my freight, checklist and loading', tab: 'Meus Fretes', walk: myFreightSteps },
+  { name: 'appointments', tab: 'Agendamentos', walk: appointments },
+];
+
+/** From the permission screen, under the fault: the board, the side screens, the tabs, the sign-out. */
+async function signedInApp(walk: Walk): Promise<void> {
+  await board(walk);
+  await sideScreens(walk);
+  await tabs(walk);
+  await signOut(walk);
+}
+
+export interface Session {
+  name: string;
+  faults: readonly FaultMode[];
+  run(walk: Walk): Promise<void>;
+}
+
+const ALL = FAULT_MODES;
+const REPLIES = FAULT_MODES.filter(answers);
+const STRIPPED: FaultMode[] = ['missing', 'null'];
+
+/** A stored sign-in, the permission screen passed, the board's cards shown: all with the back end healthy. */
+async function toBoard(walk: Walk): Promise<void> {
+  await step(walk, ON_THE_WAY, async () => {
+    await start(walk, { signedIn: true });
+    await passGate(walk.page);
+    await walk.page.getByText(CARD, { exact: true }).first().waitFor({ timeout: 10_000 });
+  });
+}
+
+async function toTab(walk: Walk, title: string): Promise<void> {
+  await step(walk, ON_THE_WAY, async () => {
+    faultOff(walk);
+    await openTab(walk, title);
+  });
+}
+
+export const SESSIONS: Session[] = [
+  {
+    name: 'start signed out',
+    faults: ALL,
+    async run(walk) {
+      await step(walk, 'AuthLoadingScreen', async () => {
+        faultOn(walk);
+        await start(walk, { signedIn: false });
+        // The version check failing must not leave the driver on the logo.
+        if (answers(walk.fault)) await walk.rec.expectMessage('Entre com seu CPF', 12_000);
+        else await walk.page.waitForTimeout(3500);
+      });
+    },
+  },
+  {
+    name: 'start with a stored sign-in',
+    faults: ALL,
+    async run(walk) {
+      const stripped = STRIPPED.includes(walk.fault);
+      await step(walk, 'AuthLoadingScreen (stored sign-in)', async () => {
+        faultOn(walk);
+        await start(walk, { signedIn: true });
+        // A record that comes back with its fields stripped still signs the driver in.
+        if (stripped) await walk.rec.expectMessage('Permissões', 12_000);
+        else if (answers(walk.fault)) await walk.rec.expectMessage('Entre com seu CPF', 12_000);
+        else await walk.page.waitForTimeout(3500);
+      });
+      if (!stripped) return;
+      // The rest of the signed-in app with a driver record whose fields are all missing or null.
+      await step(walk, 'RequestsScreen', async () => undefined);
+      await signedInApp(walk);
+    },
+  },
+  {
+    name: 'sign-in screens',
+    faults: ALL,
+    async run(walk) {
+      const { page } = walk;
+      await step(walk, 'Login', async () => {
+        await start(walk, { signedIn: false });
+        await fillLogin(walk);
+      });
+      await step(walk, 'TermosUso', async () => {
+        faultOn(walk);
+        await page.getByText('os termos de uso', { exact: true }).click();
+        await page.getByText('Termos de Uso', { exact: true }).first().waitFor({ timeout: 5000 });
+        await settleUnanswered(page);
+        await walk.rec.scan();
+        await visible(page, 'header-back').click();
+        faultOff(walk);
+        await acceptTerms(page);
+      });
+      await step(walk, 'Login', async () => {
+        const before = await walk.rec.readInputs(fieldsOf(loginTyped));
+        faultOn(walk);
+        await submit(
+          walk,
+          /\/caminhoneiro\/auth$/,
+          () => page.getByRole('button', { name: 'ENTRAR', exact: true }).click(),
+          sameFor(ERRO_LOGIN),
+        );
+        await closeAlerts(page);
+        await walk.rec.scan();
+        await walk.rec.expectInputs(before);
+        faultOff(walk);
+      });
+      // Under "hang" Login still waits for its first answer; the code screen has a walk of its own.
+      if (answers(walk.fault)) await codeCheck(walk);
+      await phoneChangeStep(walk);
+    },
+  },
+  {
+    name: 'SMS code with a reply that never comes',
+    faults: ['hang'],
+    async run(walk) {
+      const { page } = walk;
+      await step(walk, 'LoginCodigo', async () => {
+        await start(walk, { signedIn: false });
+        await fillLogin(walk);
+        await acceptTerms(page);
+        await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+        await page.getByText('Verificação de conta', { exact: true }).waitFor({ timeout: 10_000 });
+        faultOn(walk);
+        await submit(walk, /\/caminhoneiro\/validateAuth$/, () =>
+          page.getByTestId('codigo-input').pressSequentially(SAMPLE.codigo),
+        );
+      });
+    },
+  },
+  {
+    name: 'signed-in app',
+    faults: ALL.filter((fault) => !STRIPPED.includes(fault)),
+    async run(walk) {
+      await step(walk, 'RequestsScreen', async () => {
+        await start(walk, { signedIn: true });
+        await walk.page
+          .getByText('Permissões', { exact: true })
+          .first()
+          .waitFor({ timeout: 15_000 });
+        faultOn(walk);
+      });
+      await signedInApp(walk);
+    },
+  },
+  {
+    name: 'freight work',
+    faults: REPLIES,
+    async run(walk) {
+      await toBoard(walk);
+      let tab: string | undefined;
+      for (const part of FREIGHT_WORK) {
+        if (part.tab && part.tab !== tab) await toTab(walk, part.tab);
+        tab = part.tab ?? tab;
+        await part.walk(walk);
+      }
+    },
+  },
+  // A request that never answers keeps its connection, and the browser opens only six to one
+  // host: under "hang" the freight work is walked a part at a time, each in a fresh context.
+  ...FREIGHT_WORK.map((part): Session => ({
+    name: part.name,
+    faults: ['hang'],
+    async run(walk) {
+      await toBoard(walk);
+      if (part.tab) await toTab(walk, part.tab);
+      await part.walk(walk);
+    },
+  })),
+];
+
+export function isStopped(error: unknown): boolean {
+  return error instanceof WalkStopped;
+}
