@@ -18,8 +18,8 @@ export interface IncompleteProps {
 /** Shown in place of a tab's content while the driver's registration is incomplete. */
 export function Incomplete({
   offset,
-  iconName,
-  title,
+  iconName = 'exclamation',
+  title = 'Ops',
   subtitle = 'Seu cadastro está incompleto',
   navigation,
 }: IncompleteProps) {

@@ -113,13 +113,7 @@ export function Agendamentos() {
     <View style={styles.page}>
       <Header />
       {incompleto ? (
-        <Incomplete
-          offset={70}
-          title="Ops"
-          subtitle="Seu cadastro está incompleto"
-          iconName="exclamation"
-          navigation={() => nav.navigate('Perfil')}
-        />
+        <Incomplete offset={70} />
       ) : (
         // A tap's own scroll passes the slide it leaves without taking the underline back to it.
         <SlidePager

@@ -129,13 +129,7 @@ export function Home() {
     <View style={styles.page}>
       <Header dark />
       {incompleto ? (
-        <Incomplete
-          offset={70}
-          title="Ops"
-          subtitle="Seu cadastro está incompleto"
-          iconName="exclamation"
-          navigation={() => nav.navigate('Perfil')}
-        />
+        <Incomplete offset={70} />
       ) : (
         <ScrollView
           testID="fretes-scroll"

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { Incomplete } from '../../components/Incomplete';
 import { SlidePager } from '../../components/SlidePager';
@@ -12,20 +11,13 @@ const ABAS = ['Em andamento', 'Em análise'] as const;
 
 /** The my-freights tab: the freights in progress and those in analysis, side by side. */
 export function MeusFretes() {
-  const nav = useAppNavigation();
   const incompleto = useAppSelector((state) => state.user.cam_flag_validacao === 'Incompleto');
 
   return (
     <View style={styles.page}>
       <Header />
       {incompleto ? (
-        <Incomplete
-          offset={70}
-          title="Ops"
-          subtitle="Seu cadastro está incompleto"
-          iconName="exclamation"
-          navigation={() => nav.navigate('Perfil')}
-        />
+        <Incomplete offset={70} />
       ) : (
         <SlidePager tabs={ABAS} testID="carrossel-meus-fretes">
           <Fretes aprovados />
