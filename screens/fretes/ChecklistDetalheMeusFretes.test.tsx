@@ -4,7 +4,7 @@ import * as apiChecklist from '../../api/apiChecklist';
 import { alertFake } from '../../platform/fakes/alert';
 import type { RootState } from '../../store';
 import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
-import { apertar, linkDe, renderFretes } from './meusFretesTestKit';
+import { apertar, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../api/apiChecklist');
 
