@@ -14,12 +14,12 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { makeAgendamentoFrete, renderAgendamentos } from './agendamentosTestKit';
+import { makeAgendamentoFrete, renderAgendamentos } from '../../testing/agendamentosTestKit';
 
 jest.mock('../../api/apiAgendamentoFrete', () =>
-  jest.requireActual('./requestMocks').apiAgendamentoFrete(),
+  jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
 );
-jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
+jest.mock('../../api/apiPatio', () => jest.requireActual('../../testing/requestMocks').apiPatio());
 
 const getMock = jest.mocked(get);
 const aceitarMock = jest.mocked(aceitar);

@@ -12,7 +12,7 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { apertar, linkDe, renderFretes } from './meusFretesTestKit';
+import { apertar, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../api/apiChecklist');
 

@@ -15,11 +15,11 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { apertar, freteDe, linkDe, renderFretes } from './meusFretesTestKit';
+import { apertar, freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
 jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('./requestMocks').apiMotoristaSemRecarga(),
+  jest.requireActual('../../testing/requestMocks').apiMotoristaSemRecarga(),
 );
 
 const api = jest.mocked(apiFrete);
