@@ -7,6 +7,7 @@ import { asRecord, readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import { appendText } from '../../api/multipart';
 import { useAppNavigation } from '../../app/navigation';
+import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
 import { Header } from '../../components/Header';
@@ -14,7 +15,6 @@ import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { alterarCelular } from '../../store/apiMotorista';
-import { LoginButton } from './LoginButton';
 
 const W = Dimensions.get('window').width;
 
@@ -156,10 +156,11 @@ export function EsqueceuCelular() {
             inputStyle={styles.input}
           />
         ))}
-        <LoginButton
+        <Button
+          preset="login"
           title="ALTERAR CELULAR"
-          busy={loading}
-          busyTestID="celular-busy"
+          loading={loading}
+          loadingTestID="celular-busy"
           onPress={() => void recuperarCelular()}
         />
       </KeyboardAwareScrollView>

@@ -15,13 +15,13 @@ import {
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { auth, readCodigoReply } from '../../store/apiMotorista';
-import { LoginButton } from './LoginButton';
 import { SignInFrame } from './SignInFrame';
 import { UpdateAppSheet } from './UpdateAppSheet';
 
@@ -178,7 +178,13 @@ export function Login() {
           </TouchableOpacity>
         </View>
 
-        <LoginButton title="ENTRAR" busy={loading} busyTestID="login-busy" onPress={login} />
+        <Button
+          preset="login"
+          title="ENTRAR"
+          loading={loading}
+          loadingTestID="login-busy"
+          onPress={login}
+        />
 
         <TouchableOpacity
           accessibilityRole="link"

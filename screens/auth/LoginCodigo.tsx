@@ -8,6 +8,7 @@ import { readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { auth, readCodigoReply, validateAuth } from '../../store/apiMotorista';
@@ -16,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage } from '../../store/message';
 import { saveSignIn } from '../../store/signInKeys';
 import { userLogged, type LoggedUser } from '../../store/user';
-import { LoginButton } from './LoginButton';
 import { SignInFrame } from './SignInFrame';
 
 const logo = require('../../assets/logos/logo.png');
@@ -166,10 +166,11 @@ export function LoginCodigo() {
         )}
       />
 
-      <LoginButton
+      <Button
+        preset="login"
         title="ENTRAR"
-        busy={fetching}
-        busyTestID="codigo-busy"
+        loading={fetching}
+        loadingTestID="codigo-busy"
         onPress={() => void login(codigo)}
         style={styles.button}
       />

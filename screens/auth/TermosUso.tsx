@@ -4,6 +4,7 @@ import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { openURL } from '../../platform/linking';
@@ -15,7 +16,6 @@ import {
   SCROLLED_TO_BOTTOM,
   termsPageUrl,
 } from './termsPage';
-import { LoginButton } from './LoginButton';
 
 const W = Dimensions.get('window').width;
 
@@ -57,7 +57,8 @@ export function TermosUso() {
         onMessage={handleWebViewMessage}
       />
       <View style={styles.footer}>
-        <LoginButton
+        <Button
+          preset="login"
           title="ACEITAR OS TERMOS"
           disabled={!isWebViewScrolledToBottom}
           onPress={handleButtonPress}

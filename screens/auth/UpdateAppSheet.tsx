@@ -1,10 +1,10 @@
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { storePageLink } from '../../config/Constants';
 import { openURL } from '../../platform/linking';
-import { LoginButton } from './LoginButton';
 
 const W = Dimensions.get('window').width;
 
@@ -30,9 +30,10 @@ export function UpdateAppSheet({ visible, loading }: { visible: boolean; loading
           Estamos trabalhando sempre para melhorar sua experiência, por isso é necessário atualizar
           para a última versão.
         </Text>
-        <LoginButton
+        <Button
+          preset="login"
           title="ATUALIZAR APP"
-          busy={loading}
+          loading={loading}
           onPress={goStoreApp}
           style={styles.button}
         />

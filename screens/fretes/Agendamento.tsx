@@ -19,6 +19,7 @@ import {
   type Frete,
   type FreteCaminhoneiro,
 } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { useAction } from '../../components/useAction';
@@ -27,7 +28,6 @@ import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { AlgumaDuvida } from './AlgumaDuvida';
-import { BotaoAcao } from './BotaoAcao';
 import { DadosFrete } from './DadosFrete';
 import { MarcasRota } from './MarcasRota';
 import { ResumoFrete } from './ResumoFrete';
@@ -164,16 +164,18 @@ export function Agendamento() {
             ]}
           />
 
-          <BotaoAcao
-            titulo="ACEITAR"
-            ocupado={sending}
-            desabilitado={bloqueado}
+          <Button
+            fill
+            title="ACEITAR"
+            loading={sending}
+            disabled={bloqueado}
             onPress={() => perguntar(ACEITE)}
           />
-          <BotaoAcao
-            titulo="RECUSAR"
-            ocupado={sending}
-            desabilitado={bloqueado}
+          <Button
+            fill
+            title="RECUSAR"
+            loading={sending}
+            disabled={bloqueado}
             onPress={() => perguntar(RECUSA)}
           />
         </Fetching>

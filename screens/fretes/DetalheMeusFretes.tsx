@@ -10,6 +10,7 @@ import type { FretesParamList } from '../../app/navigationTypes';
 import { failureMessage } from '../../api/failureText';
 import { asRecord } from '../../api/http';
 import { campoTexto, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { formatMoney } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
@@ -26,7 +27,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { getStoredToken } from '../../store/signInKeys';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { Anexos } from './Anexos';
-import { BotaoAcao } from './BotaoAcao';
 import { DadosFrete } from './DadosFrete';
 import { etapasDoFrete, flagsDaCarga, SEM_FLAGS, type FlagsDaCarga } from './etapasMeuFrete';
 import { QRcode, valorQrPatio } from './QRcode';
@@ -267,7 +267,7 @@ export function DetalheMeusFretes() {
           {etapas.finalizar && freteCaminhoneiro ? (
             <View>
               <Anexos freteCaminhoneiro={freteCaminhoneiro} />
-              <BotaoAcao titulo="FINALIZAR" ocupado={loadingButton} onPress={carregarFrete} />
+              <Button fill title="FINALIZAR" loading={loadingButton} onPress={carregarFrete} />
             </View>
           ) : null}
 
@@ -283,9 +283,10 @@ export function DetalheMeusFretes() {
                 : null}
               <Anexos freteCaminhoneiro={freteCaminhoneiro} />
               {etapas.descarga === 'completa' ? (
-                <BotaoAcao
-                  titulo="DESCARGA REALIZADA"
-                  ocupado={loadingButton}
+                <Button
+                  fill
+                  title="DESCARGA REALIZADA"
+                  loading={loadingButton}
                   onPress={descarregarFrete}
                 />
               ) : null}
@@ -295,17 +296,19 @@ export function DetalheMeusFretes() {
           {qrValor ? <QRcode qrCodeValue={qrValor} /> : null}
 
           {etapas.cancelar ? (
-            <BotaoAcao titulo="CANCELAR" ocupado={loadingButton} onPress={cancelarFrete} />
+            <Button fill title="CANCELAR" loading={loadingButton} onPress={cancelarFrete} />
           ) : null}
-          <BotaoAcao
-            titulo="ANEXOS"
-            ocupado={loadingButton}
+          <Button
+            fill
+            title="ANEXOS"
+            loading={loadingButton}
             onPress={() => nav.navigate('AnexosDetalheMeusFretes')}
           />
           {etapas.checklist ? (
-            <BotaoAcao
-              titulo="CHECKLIST"
-              ocupado={loadingButton}
+            <Button
+              fill
+              title="CHECKLIST"
+              loading={loadingButton}
               onPress={() => nav.navigate('ChecklistDetalheMeusFretes')}
             />
           ) : null}

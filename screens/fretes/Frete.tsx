@@ -1,13 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { HomeParamList } from '../../app/navigationTypes';
@@ -17,12 +9,12 @@ import {
   type Frete as FreteRecord,
   type FreteCaminhoneiro,
 } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
-import { commonStyles } from '../../config/commonStyles';
 import { get, getFrete, interesse } from '../../store/apiFrete';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { DadosFrete } from './DadosFrete';
@@ -91,19 +83,14 @@ export function Frete() {
           <DadosFrete frete={frete} />
 
           {frete && !freteCaminhoneiro ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: pedido.busy, busy: pedido.busy }}
-              disabled={pedido.busy}
-              style={[commonStyles.defaultButton, styles.botao]}
+            <Button
+              fill
+              title="FAZER CARREGAMENTO"
+              loading={pedido.busy}
+              loadingTestID="interesse-enviando"
+              style={styles.botao}
               onPress={registrarInteresse}
-            >
-              {pedido.busy ? (
-                <ActivityIndicator testID="interesse-enviando" color="#fff" />
-              ) : (
-                <Text style={commonStyles.defaultButtonTitle}>FAZER CARREGAMENTO</Text>
-              )}
-            </TouchableOpacity>
+            />
           ) : null}
         </Fetching>
       </ScrollView>
@@ -116,11 +103,5 @@ export default Frete;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },
-  botao: {
-    width: 'auto',
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 25,
-  },
+  botao: { marginTop: 25 },
 });
