@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { get, update } from '../../api/apiChecklist';
@@ -8,7 +8,7 @@ import { asRecord } from '../../api/http';
 import { campoTexto } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { EmptyContent } from '../../components/EmptyContent';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
@@ -122,17 +122,15 @@ export function ChecklistDetalheMeusFretes() {
   }
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Checklist" />
-      <ScrollView>{corpo}</ScrollView>
-    </View>
+    <Screen header={{ backButton: true, title: 'Checklist' }} preset="scroll">
+      {corpo}
+    </Screen>
   );
 }
 
 export default ChecklistDetalheMeusFretes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   carregando: { height: H - 250, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingHorizontal: 15, paddingBottom: 30 },
   assetsInsideBox: {

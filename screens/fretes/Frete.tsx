@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { HomeParamList } from '../../app/navigationTypes';
@@ -11,10 +11,9 @@ import {
 } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
-import { colors } from '../../config/colors';
 import { get, getFrete, interesse } from '../../store/apiFrete';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { DadosFrete } from './DadosFrete';
@@ -72,36 +71,36 @@ export function Frete() {
   };
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Detalhes do frete" dark />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Fetching isFetching={loading}>
-          <AlgumaDuvida frete={frete} />
+    <Screen
+      header={{ backButton: true, title: 'Detalhes do frete', dark: true }}
+      preset="scroll"
+      contentContainerStyle={styles.content}
+    >
+      <Fetching isFetching={loading}>
+        <AlgumaDuvida frete={frete} />
 
-          <ResumoFrete frete={frete} numero={`LOTE #${campoTexto(frete?.id)}`} />
+        <ResumoFrete frete={frete} numero={`LOTE #${campoTexto(frete?.id)}`} />
 
-          <DadosFrete frete={frete} />
+        <DadosFrete frete={frete} />
 
-          {frete && !freteCaminhoneiro ? (
-            <Button
-              fill
-              title="FAZER CARREGAMENTO"
-              loading={pedido.busy}
-              loadingTestID="interesse-enviando"
-              style={styles.botao}
-              onPress={registrarInteresse}
-            />
-          ) : null}
-        </Fetching>
-      </ScrollView>
-    </View>
+        {frete && !freteCaminhoneiro ? (
+          <Button
+            fill
+            title="FAZER CARREGAMENTO"
+            loading={pedido.busy}
+            loadingTestID="interesse-enviando"
+            style={styles.botao}
+            onPress={registrarInteresse}
+          />
+        ) : null}
+      </Fetching>
+    </Screen>
   );
 }
 
 export default Frete;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },
   botao: { marginTop: 25 },
 });
