@@ -18,6 +18,8 @@ export const colors = {
   success: '#04804E',
   error: '#FF2500',
   warning: '#e86c00',
+  black: '#000',
+  white: '#fff',
 } as const;
 
 export type ColorName = keyof typeof colors;
