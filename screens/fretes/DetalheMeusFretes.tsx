@@ -174,9 +174,10 @@ export function DetalheMeusFretes() {
 
   const carregarFrete = () => {
     if (acaoPendente.current || !freteCaminhoneiro) return;
+    const form = { peso_real_carregado: pesoRealCarregado };
     acaoPendente.current = true;
     setLoadingButton(true);
-    const pedido = carregar(freteCaminhoneiro.id);
+    const pedido = carregar(freteCaminhoneiro.id, form);
     void reportarPosicao(freteCaminhoneiro.fca_id_caminhoneiro);
     finalizarEtapa('carregar', pedido, () => {
       setPesoRealCarregado('');
