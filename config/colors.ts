@@ -20,6 +20,10 @@ export const colors = {
   warning: '#e86c00',
   black: '#000',
   white: '#fff',
+  /** The dark veil under a bottom panel (the date and time pickers). */
+  veil: '#0007',
+  /** The lighter veil under a centred list (the option picker). */
+  veilLight: '#0005',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -145,10 +145,15 @@ export function DetalheMeusFretes() {
     });
   };
 
-  const carregarFrete = () =>
-    finalizarEtapa('carregar', carregar, 'Seu frete foi finalizado', () =>
-      setPesoRealCarregado(''),
+  const carregarFrete = () => {
+    const form = { peso_real_carregado: pesoRealCarregado };
+    finalizarEtapa(
+      'carregar',
+      (id) => carregar(id, form),
+      'Seu frete foi finalizado',
+      () => setPesoRealCarregado(''),
     );
+  };
 
   const descarregarFrete = () => {
     const form = { peso_real_descarregado: pesoRealDescarregado };
