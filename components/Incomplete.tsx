@@ -1,10 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { Button } from './Button';
 import { EmptyContent } from './EmptyContent';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../config/window';
 
 export interface IncompleteProps {
   offset?: number;

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
@@ -16,8 +16,7 @@ import {
   SCROLLED_TO_BOTTOM,
   termsPageUrl,
 } from './termsPage';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const scriptFor = (url: string) => (isTermsPage(url) ? SCROLL_SCRIPT : null);
 

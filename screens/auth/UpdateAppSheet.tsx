@@ -1,12 +1,11 @@
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { storePageLink } from '../../config/Constants';
 import { openURL } from '../../platform/linking';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 function goStoreApp(): void {
   void openURL(storePageLink(Platform.OS));

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AgendamentosParamList } from '../../app/navigationTypes';
@@ -31,8 +31,7 @@ import { AlgumaDuvida } from './AlgumaDuvida';
 import { DadosFrete } from './DadosFrete';
 import { MarcasRota } from './MarcasRota';
 import { ResumoFrete } from './ResumoFrete';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu agendamento. Por favor, tente novamente.';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { get, update } from '../../api/apiChecklist';
@@ -13,8 +13,8 @@ import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
+import { WINDOW_HEIGHT as H } from '../../config/window';
 
-const H = Dimensions.get('window').height;
 const NA = 'N/A';
 
 const LINHAS: [string, string][] = [

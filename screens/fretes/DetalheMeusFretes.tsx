@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
@@ -30,8 +30,8 @@ import { DadosFrete } from './DadosFrete';
 import { etapasDoFrete, flagsDaCarga, SEM_FLAGS, type FlagsDaCarga } from './etapasMeuFrete';
 import { QRcode, valorQrPatio } from './QRcode';
 import { ResumoFrete } from './ResumoFrete';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
-const W = Dimensions.get('window').width;
 const NA = 'N/A';
 
 /** The platform's plain alert with the failure's own text: the back end's first error, else the request's message. */
@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#DEE4E7',
+    backgroundColor: colors.greyBanner,
     padding: 15,
     marginBottom: 15,
   },

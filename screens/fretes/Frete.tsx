@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { HomeParamList } from '../../app/navigationTypes';
@@ -18,8 +18,7 @@ import { get, getFrete, interesse } from '../../store/apiFrete';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { DadosFrete } from './DadosFrete';
 import { ResumoFrete } from './ResumoFrete';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.';
 const ERRO_INTERESSE = 'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.';
