@@ -19,6 +19,7 @@ export const colors = {
   error: '#FF2500',
   warning: '#e86c00',
   black: '#000000',
+  white: '#ffffff',
   /** The dark veil under a bottom panel (the date and time pickers). */
   veil: '#0007',
   /** The lighter veil under a centred list (the option picker). */
