@@ -67,4 +67,14 @@ module.exports = defineConfig([
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Tests read a module afresh with jest.requireActual<typeof import('./x')>.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
 ]);
