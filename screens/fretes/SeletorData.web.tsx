@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
 
-import type { SeletorDataProps } from './SeletorData';
+import type { SeletorDataProps } from './SeletorData.types';
 import { SobreposicaoData } from './SobreposicaoData';
 
-export type { SeletorDataProps } from './SeletorData';
+export type { SeletorDataProps } from './SeletorData.types';
 
 /**
  * The native date picker draws nothing in a browser, so the web build offers the browser's own
