@@ -2,26 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-export type DateTimeMode = 'date' | 'time';
+import type { DateTimeInputProps } from './dateTimePicker.types';
 
-/** One report of the picker: a value set, or a dismissal without one (the Android dialog). */
-export type DateTimeReport = { type: 'set'; date: Date } | { type: 'dismissed' };
-
-export interface DateTimeInputProps {
-  mode: DateTimeMode;
-  /** Where the picker stands. */
-  value: Date;
-  onReport: (report: DateTimeReport) => void;
-  /** iOS: "inline" is the calendar, "spinner" the wheel; Android shows its dialog either way. */
-  display?: 'default' | 'inline' | 'spinner';
-  minimumDate?: Date;
-  maximumDate?: Date;
-  /** iOS: the picker's text colours, for a dark or a light panel. */
-  themeVariant?: 'light' | 'dark';
-  /** The browser field's name on the web build. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
+export type { DateTimeInputProps, DateTimeMode, DateTimeReport } from './dateTimePicker.types';
 
 /**
  * The system's date or time picker on the 24-hour clock. On Android it is a dialog that opens
