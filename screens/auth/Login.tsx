@@ -4,6 +4,7 @@ import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
 import {
   Dimensions,
+  ImageBackground,
   Keyboard,
   StyleSheet,
   Text,
@@ -25,7 +26,8 @@ import { LoginButton } from './LoginButton';
 import { SignInFrame } from './SignInFrame';
 import { UpdateAppSheet } from './UpdateAppSheet';
 
-const logo = require('../../assets/logos/logo-branco.png');
+const logo = require('../../assets/logos/logo-red-white.png');
+const background = require('../../assets/images/login-bg.png');
 
 const W = Dimensions.get('window').width;
 
@@ -142,7 +144,7 @@ export function Login() {
   );
 
   return (
-    <View style={styles.screen}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="login-bg">
       <SignInFrame logo={logo}>
         <Text style={styles.welcome}>
           Bem-vindos a plataforma de fretes Rotavelo. Para iniciarmos, informe seus dados abaixo.
@@ -189,15 +191,14 @@ export function Login() {
         </TouchableOpacity>
       </SignInFrame>
       <UpdateAppSheet visible={showModalUpdateApp} loading={loading} />
-    </View>
+    </ImageBackground>
   );
 }
 
 export default Login;
 
 const styles = StyleSheet.create({
-  // The login picture is not among the app's images yet; the brand colour stands behind the
-  // white texts in its place.
+  // The picture fills the window; the brand colour stands behind it while it loads.
   screen: { flex: 1, backgroundColor: colors.primary },
   welcome: {
     color: '#fff',
