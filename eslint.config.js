@@ -24,7 +24,7 @@ const deviceLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -50,11 +50,6 @@ module.exports = defineConfig([
               message: 'Use the matching module in platform/.',
             })),
             {
-              // The barrel brings the glyph maps of every family into the first bundle.
-              name: '@expo/vector-icons',
-              message: "Import the family by its path: '@expo/vector-icons/FontAwesome5'.",
-            },
-            {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
               message: 'Use platform/alert or platform/linking.',
@@ -72,5 +67,15 @@ module.exports = defineConfig([
   {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests read a module afresh with jest.requireActual<typeof import('./x')>.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
 ]);

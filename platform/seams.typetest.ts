@@ -15,6 +15,10 @@ import type * as backgroundTaskFake from './fakes/backgroundTask';
 import type * as backgroundTask from './backgroundTask';
 import type { BackgroundTaskSeam } from './backgroundTask.types';
 import type * as backgroundTaskWeb from './backgroundTask.web';
+import type * as dateTimePickerFake from './fakes/dateTimePicker';
+import type * as dateTimePicker from './dateTimePicker';
+import type { DateTimePickerSeam } from './dateTimePicker.types';
+import type * as dateTimePickerWeb from './dateTimePicker.web';
 import type * as filePickerFake from './fakes/filePicker';
 import type * as filePicker from './filePicker';
 import type { FilePickerSeam } from './filePicker.types';
@@ -72,6 +76,9 @@ export type SeamChecks = [
   Implements<BackgroundTaskSeam, typeof backgroundTask>,
   Implements<BackgroundTaskSeam, typeof backgroundTaskWeb>,
   Implements<BackgroundTaskSeam, typeof backgroundTaskFake>,
+  Implements<DateTimePickerSeam, typeof dateTimePicker>,
+  Implements<DateTimePickerSeam, typeof dateTimePickerWeb>,
+  Implements<DateTimePickerSeam, typeof dateTimePickerFake>,
   Implements<FilePickerSeam, typeof filePicker>,
   Implements<FilePickerSeam, typeof filePickerWeb>,
   Implements<FilePickerSeam, typeof filePickerFake>,

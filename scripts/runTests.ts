@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { E2E_ORIGIN, E2E_PORT, findChromium } from '../e2e/browserEnv';
-import { buildWebFor, ROOT, run } from './webBuild';
+import { buildWebFor, E2E_DIST, E2E_TIME_LIMITS, ROOT, run } from './webBuild';
 
 /**
  * npm test: type check, lint, jest, then the web build and the browser tests. Every stage runs
@@ -66,7 +66,13 @@ async function unit(): Promise<Outcome> {
 
 async function browser(): Promise<Outcome> {
   heading('browser tests');
-  const chromium = findChromium();
+  let chromium: string | undefined;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return oneFailure;
+  }
   if (!chromium) {
     if (process.env.CI) {
       console.error('No Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');
@@ -84,7 +90,8 @@ async function browser(): Promise<Outcome> {
     return ok;
   }
   console.log(`Building the web app for ${E2E_ORIGIN} ...`);
-  if (!(await buildWebFor(E2E_ORIGIN, { testDoor: true }))) return oneFailure;
+  const e2eBuild = { testDoor: true, outDir: E2E_DIST, settings: E2E_TIME_LIMITS };
+  if (!(await buildWebFor(E2E_ORIGIN, e2eBuild))) return oneFailure;
 
   const tap = join(work, 'e2e.tap');
   const code = await run(
@@ -116,7 +123,7 @@ const DOOR_MARKS = ['__openRoute', 'EXPO_PUBLIC_TEST_DOOR'];
 async function demoBuild(): Promise<Outcome> {
   heading('demo build without the test door');
   const out = join(work, 'demo-dist');
-  if (!(await buildWebFor('http://127.0.0.1:8080', { outputDir: out }))) return oneFailure;
+  if (!(await buildWebFor('http://127.0.0.1:8080', { outDir: out }))) return oneFailure;
   const found: string[] = [];
   const visit = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {

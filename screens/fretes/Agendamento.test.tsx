@@ -234,4 +234,19 @@ describe.each([
     await act(async () => pending.resolve(reply({ errors: ['Recusado.'] })));
     expect(desabilitado(button)).toBe(false);
   });
+
+  it('a reply after the driver left shows its alert and moves the driver nowhere', async () => {
+    const pending = deferred<Awaited<ReturnType<typeof request>>>();
+    request.mockReturnValueOnce(pending.promise);
+    await open(DETALHE);
+    await press(button);
+    await answer('Sim');
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Perfil'));
+    await settle();
+    await act(async () => pending.resolve(reply({ message: 'ok' })));
+    await settle();
+    expect(alertFake.last()).toMatchObject({ title: 'Sucesso!', message: done });
+    expect(currentRoute()).toBe('Perfil');
+  });
 });

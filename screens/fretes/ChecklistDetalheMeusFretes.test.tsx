@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
 
 import { alertFake } from '../../platform/fakes/alert';
 import type { RootState } from '../../store';
 import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import { apertar, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
-import { settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 
 const api = setUpFakeBackEnd();
 
@@ -127,5 +129,27 @@ describe('ChecklistDetalheMeusFretes', () => {
     expect(screen.getByLabelText('ASSINAR').props.accessibilityState).toMatchObject({
       disabled: false,
     });
+  });
+
+  it('a signature kept after the driver went back shows nothing more and pops no other screen', async () => {
+    await abrir({ agendamento_triagem_checklist: CHECKLIST });
+    // The detail of the freight (its stand-in here) lies under the checklist.
+    await act(async () =>
+      navigationRef.reset({
+        index: 2,
+        routes: [{ name: 'Anterior' }, { name: 'Perfil' }, { name: 'ChecklistDetalheMeusFretes' }],
+      }),
+    );
+    await settle();
+    api.hold(ASSINATURA);
+    fireEvent.press(screen.getByLabelText('ASSINAR'));
+    apertar('Sim');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(currentRoute()).toBe('Perfil');
+
+    await api.release({ body: {} });
+    await settle();
+    expect(currentRoute()).toBe('Perfil');
   });
 });
