@@ -32,6 +32,8 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'import/no-cycle': 'error',
+      // Every app line goes through api/log.ts, whose redaction then covers it.
+      'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': [
         'error',
@@ -63,6 +65,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: [
+      'api/log.ts',
+      'devserver/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'testing/**',
+      'jest.*.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logDebug } from '../../api/log';
 import type { HomeParamList } from '../../app/navigationTypes';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Header } from '../../components/Header';
@@ -21,7 +22,7 @@ export function Notificacoes() {
 
   useEffect(() => {
     if (notification !== undefined) {
-      console.debug(`Notificacoes: notificação recebida (${describeNotification(notification)})`);
+      logDebug(`Notificacoes: notificação recebida (${describeNotification(notification)})`);
     }
   }, [notification]);
 
