@@ -34,6 +34,8 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       // Every app line goes through api/log.ts, whose redaction then covers it.
       'no-console': 'error',
+      // Named exports only: a module is imported by the names it gives.
+      'import/no-default-export': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': [
         'error',
@@ -65,6 +67,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Declarations of libraries that export a default, and the blank reference app of the benchmarks.
+    files: ['types/**/*.d.ts', 'bench/**'],
+    rules: { 'import/no-default-export': 'off' },
   },
   {
     files: [

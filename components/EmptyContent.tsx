@@ -37,7 +37,6 @@ export function EmptyContent({
   );
 }
 
-export default EmptyContent;
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center' },

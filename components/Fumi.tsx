@@ -189,7 +189,6 @@ export function Fumi({
   );
 }
 
-export default Fumi;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -116,7 +116,6 @@ function HeaderIcon({
   );
 }
 
-export default Header;
 
 const styles = StyleSheet.create({
   header: {

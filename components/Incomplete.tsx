@@ -38,7 +38,6 @@ export function Incomplete({
   );
 }
 
-export default Incomplete;
 
 const styles = StyleSheet.create({
   button: { width: W - 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

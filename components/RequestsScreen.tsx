@@ -38,7 +38,6 @@ export function RequestsScreen({ onRequestPermissions }: RequestsScreenProps) {
   );
 }
 
-export default RequestsScreen;
 
 const styles = StyleSheet.create({
   page: {

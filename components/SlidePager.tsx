@@ -123,7 +123,6 @@ export function SlidePager({
   );
 }
 
-export default SlidePager;
 
 const styles = StyleSheet.create({
   abas: {

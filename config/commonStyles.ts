@@ -152,5 +152,3 @@ export function buildCommonStyles(width: number) {
 }
 
 export const commonStyles = buildCommonStyles(W);
-
-export default commonStyles;

@@ -100,7 +100,6 @@ export function AuthLoadingScreen() {
   );
 }
 
-export default AuthLoadingScreen;
 
 const styles = StyleSheet.create({
   container: {

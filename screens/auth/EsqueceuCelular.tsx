@@ -167,7 +167,6 @@ export function EsqueceuCelular() {
   );
 }
 
-export default EsqueceuCelular;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },

@@ -193,7 +193,6 @@ export function Login() {
   );
 }
 
-export default Login;
 
 const styles = StyleSheet.create({
   // The login picture is not among the app's images yet; the brand colour stands behind the

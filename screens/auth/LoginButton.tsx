@@ -52,7 +52,6 @@ export function LoginButton({
   );
 }
 
-export default LoginButton;
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

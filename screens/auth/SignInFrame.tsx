@@ -41,7 +41,6 @@ export function SignInFrame({
   );
 }
 
-export default SignInFrame;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -199,7 +199,6 @@ function Parada({
   );
 }
 
-export default Agendamento;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -140,7 +140,6 @@ export function Agendamentos() {
   );
 }
 
-export default Agendamentos;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -23,5 +23,3 @@ export function AlgumaDuvida({ frete, style }: AlgumaDuvidaProps) {
     </TouchableOpacity>
   );
 }
-
-export default AlgumaDuvida;

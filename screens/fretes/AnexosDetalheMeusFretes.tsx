@@ -85,7 +85,6 @@ export function AnexosDetalheMeusFretes() {
   );
 }
 
-export default AnexosDetalheMeusFretes;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -36,7 +36,6 @@ export function BotaoAcao({ titulo, ocupado, desabilitado = false, onPress }: Bo
   );
 }
 
-export default BotaoAcao;
 
 const styles = StyleSheet.create({
   botao: {

@@ -147,7 +147,6 @@ export function ChecklistDetalheMeusFretes() {
   );
 }
 
-export default ChecklistDetalheMeusFretes;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -320,7 +320,6 @@ export function DetalheMeusFretes() {
   );
 }
 
-export default DetalheMeusFretes;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

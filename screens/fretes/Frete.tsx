@@ -113,7 +113,6 @@ export function Frete() {
   );
 }
 
-export default Frete;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -102,7 +102,6 @@ export function Fretes({ aprovados = false }: FretesProps) {
   );
 }
 
-export default Fretes;
 
 const styles = StyleSheet.create({
   slide: { width: W },

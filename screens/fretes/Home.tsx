@@ -162,7 +162,6 @@ export function Home() {
   );
 }
 
-export default Home;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -29,5 +29,3 @@ export function LogoTransportadora({ url }: { url: string }) {
     />
   );
 }
-
-export default LogoTransportadora;

@@ -28,7 +28,6 @@ export function MeusFretes() {
   );
 }
 
-export default MeusFretes;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

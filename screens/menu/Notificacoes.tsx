@@ -42,7 +42,6 @@ export function Notificacoes() {
   );
 }
 
-export default Notificacoes;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
