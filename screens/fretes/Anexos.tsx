@@ -157,7 +157,6 @@ function FetchingAnexos({ isFetching, containerStyle, children }: FetchingAnexos
   );
 }
 
-export default Anexos;
 
 const TILE = W / 2 - 30;
 
