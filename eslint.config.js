@@ -17,6 +17,8 @@ const deviceLibraries = [
   'react-native-version-check',
   'react-native-version-check/builder',
   'react-native-webview',
+  'react-native-image-viewing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
@@ -64,5 +66,15 @@ module.exports = defineConfig([
   {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests read a module afresh with jest.requireActual<typeof import('./x')>.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
 ]);

@@ -29,8 +29,9 @@ function start(): Promise<{ server: DevServer; browser: Browser }> {
   started ??= (async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-    if (!existsSync(join(E2E_DIST, 'index.html')) || readBuildInfo(E2E_DIST)?.apiHost !== E2E_ORIGIN) {
-      throw new Error(`dist-e2e/ was not built for ${E2E_ORIGIN}: run npm run test:e2e.`);
+    const built = readBuildInfo(E2E_DIST);
+    if (!existsSync(join(E2E_DIST, 'index.html')) || built?.apiHost !== E2E_ORIGIN || !built.testDoor) {
+      throw new Error(`dist-e2e/ was not built for the browser tests at ${E2E_ORIGIN}: run npm run test:e2e.`);
     }
     const server = await createDevServer({
       port: E2E_PORT,

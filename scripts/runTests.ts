@@ -13,6 +13,7 @@ import { buildWebFor, E2E_DIST, E2E_TIME_LIMITS, ROOT, run } from './webBuild';
  *   tsx scripts/runTests.ts unit     jest only
  *   tsx scripts/runTests.ts e2e      web build and browser tests only
  *   tsx scripts/runTests.ts e2e e2e/board.e2e.ts ...   web build and the named browser-test files
+ *   tsx scripts/runTests.ts demo     the demo's web build holds nothing of the test door
  */
 
 interface Outcome {
@@ -91,9 +92,8 @@ async function browser(only: string[] = []): Promise<Outcome> {
     return ok;
   }
   console.log(`Building the web app for ${E2E_ORIGIN} ...`);
-  if (!(await buildWebFor(E2E_ORIGIN, { outDir: E2E_DIST, settings: E2E_TIME_LIMITS }))) {
-    return oneFailure;
-  }
+  const e2eBuild = { testDoor: true, outDir: E2E_DIST, settings: E2E_TIME_LIMITS };
+  if (!(await buildWebFor(E2E_ORIGIN, e2eBuild))) return oneFailure;
 
   const tap = join(work, 'e2e.tap');
   const code = await run(
@@ -118,6 +118,34 @@ async function browser(only: string[] = []): Promise<Outcome> {
   return { passed: count('pass'), failed: code !== 0 && failed === 0 ? 1 : failed };
 }
 
+/** Words of the browser tests' door that no other build may hold. */
+const DOOR_MARKS = ['__openRoute', 'EXPO_PUBLIC_TEST_DOOR'];
+
+/** The demo's build (as npm run demo makes it) holds nothing of the browser tests' door. */
+async function demoBuild(): Promise<Outcome> {
+  heading('demo build without the test door');
+  const out = join(work, 'demo-dist');
+  if (!(await buildWebFor('http://127.0.0.1:8080', { outDir: out }))) return oneFailure;
+  const found: string[] = [];
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.(js|html|map)$/.test(entry.name)) {
+        const text = readFileSync(path, 'utf8');
+        for (const mark of DOOR_MARKS) if (text.includes(mark)) found.push(`${entry.name}: ${mark}`);
+      }
+    }
+  };
+  visit(out);
+  if (found.length > 0) {
+    console.error(`The demo build holds the test door:\n  ${found.join('\n  ')}`);
+    return oneFailure;
+  }
+  console.log('No trace of the test door in the demo build.');
+  return { passed: 1, failed: 0 };
+}
+
 async function main(): Promise<void> {
   const only = process.argv[2];
   const stages: [string, () => Promise<Outcome>][] =
@@ -125,14 +153,18 @@ async function main(): Promise<void> {
       ? [['jest', unit]]
       : only === 'e2e'
         ? [['browser tests', () => browser(process.argv.slice(3))]]
-        : [
-            ['tsc', typecheck],
-            ['eslint', lint],
-            ['jest', unit],
-            ['browser tests', browser],
-          ];
-  if (only !== undefined && only !== 'unit' && only !== 'e2e') {
-    throw new Error(`unknown stage "${only}" (unit or e2e)`);
+        : only === 'demo'
+          ? [['demo build', demoBuild]]
+          : [
+              ['tsc', typecheck],
+              ['eslint', lint],
+              ['jest', unit],
+              // Before the browser tests, whose build is the one left in dist/.
+              ['demo build', demoBuild],
+              ['browser tests', () => browser()],
+            ];
+  if (only !== undefined && !['unit', 'e2e', 'demo'].includes(only)) {
+    throw new Error(`unknown stage "${only}" (unit, e2e or demo)`);
   }
   const total = { ...ok };
   const summary: string[] = [];

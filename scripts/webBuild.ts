@@ -17,6 +17,17 @@ export const E2E_TIME_LIMITS = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000', EXPO_PU
 
 export interface BuildInfo {
   apiHost: string;
+  /** Built with the browser tests' door (`window.__openRoute`). */
+  testDoor: boolean;
+}
+
+export interface WebBuildOptions {
+  /** The browser tests' door: only their build has it, never the demo's. */
+  testDoor?: boolean;
+  /** Where the build goes; dist/ unless told. */
+  outDir?: string;
+  /** More build settings (the browser tests' short time limits). */
+  settings?: Record<string, string>;
 }
 
 /** Runs a command from the project root with the given environment; resolves to its exit code. */
@@ -40,7 +51,7 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
  */
 export async function buildWebFor(
   origin: string,
-  { outDir = DIST, settings = {} }: { outDir?: string; settings?: Record<string, string> } = {},
+  { testDoor = false, outDir = DIST, settings = {} }: WebBuildOptions = {},
 ): Promise<boolean> {
   const env = {
     ...process.env,
@@ -52,11 +63,13 @@ export async function buildWebFor(
     EXPO_PUBLIC_SHIPPERS_PANEL: origin,
     EXPO_PUBLIC_CHAT_HOST: origin,
     ...settings,
+    // Always set, so that a value left in the shell never opens the door in a demo build.
+    EXPO_PUBLIC_TEST_DOOR: testDoor ? '1' : '0',
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   const code = await run('npx', args, env);
   if (code !== 0) return false;
-  const info: BuildInfo = { apiHost: origin };
+  const info: BuildInfo = { apiHost: origin, testDoor };
   writeFileSync(join(outDir, BUILD_INFO), `${JSON.stringify(info)}\n`);
   return true;
 }

@@ -1,7 +1,9 @@
 import * as actionSheet from './actionSheet';
 import * as alert from './alert';
 import * as backgroundTask from './backgroundTask';
+import * as dateTimePicker from './dateTimePicker';
 import * as filePicker from './filePicker';
+import * as imageViewer from './imageViewer';
 import * as keyValue from './keyValue';
 import * as linking from './linking';
 import * as location from './location';
@@ -17,7 +19,9 @@ const fakes: { __reset: () => void }[] = [
   actionSheet,
   alert,
   backgroundTask,
+  dateTimePicker,
   filePicker,
+  imageViewer,
   keyValue,
   linking,
   location,

@@ -17,12 +17,12 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from './agendamentosTestKit';
+import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from '../../testing/agendamentosTestKit';
 
 jest.mock('../../api/apiAgendamentoFrete', () =>
-  jest.requireActual('./requestMocks').apiAgendamentoFrete(),
+  jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
 );
-jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
+jest.mock('../../api/apiPatio', () => jest.requireActual('../../testing/requestMocks').apiPatio());
 
 const getAllMock = jest.mocked(getAll);
 const listMock = jest.mocked(listClassificacao);
