@@ -19,4 +19,35 @@ jest.mock('./platform/webView', () => require('./platform/fakes/webView'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Two warnings of the libraries themselves, known and harmless here, would bury a real one:
+// react-native's notice that InteractionManager is deprecated (the stack navigator still
+// imports it), and React Navigation's note on a name held at two levels of the tree, which the
+// app's navigation has by design (Home, Agendamentos, Perfil...).
+const KNOWN_LIBRARY_WARNINGS = [
+  /^InteractionManager has been deprecated/,
+  /^Found screens with the same name nested inside one another/,
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    KNOWN_LIBRARY_WARNINGS.some((known) => known.test(args[0] as string))
+  )
+    return;
+  warn(...args);
+};
+
+// The libraries' own components finish their animations and font loads on timers of their own,
+// after a test's last act(): React reports those updates, which say nothing of the app.
+const LIBRARY_ACT_NOTICE =
+  /^An update to (StackView|Icon|ForwardRef\(BaseNavigationContainer\)) inside a test was not wrapped in act/;
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && LIBRARY_ACT_NOTICE.test(args[0])) return;
+  error(...args);
+};
