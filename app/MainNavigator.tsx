@@ -1,6 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { StyleSheet } from 'react-native';
+
 import { colors } from '../config/colors';
 import type { MainTabParamList } from './navigationTypes';
 import {
@@ -34,7 +36,13 @@ export function MainNavigator() {
         tabBarActiveBackgroundColor: colors.primary2,
         tabBarInactiveBackgroundColor: colors.primary,
         tabBarStyle: { height: 60, backgroundColor: colors.primary },
-        tabBarIcon: ({ color }) => <FontAwesome5 name={ICONS[route.name]} size={20} color={color} />,
+        // Six labels share a phone's width (65 points each on a 390-wide window): a smaller
+        // size and no side padding let the longest, "Agendamentos", fit whole.
+        tabBarLabelStyle: styles.label,
+        tabBarItemStyle: styles.item,
+        tabBarIcon: ({ color }) => (
+          <FontAwesome5 name={ICONS[route.name]} size={20} color={color} />
+        ),
       })}
       safeAreaInsets={{ top: 0, bottom: 0 }}
     >
@@ -47,3 +55,8 @@ export function MainNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 9 },
+  item: { paddingHorizontal: 0 },
+});

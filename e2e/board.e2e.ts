@@ -38,6 +38,20 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** The bottom tabs whose label is cut short (drawn with an ellipsis) in the phone's width. */
+function cutTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')]
+      .flatMap((tab) =>
+        [...tab.querySelectorAll('div')].filter(
+          (node) => node.childElementCount === 0 && node.textContent,
+        ),
+      )
+      .filter((label) => label.scrollWidth > label.clientWidth)
+      .map((label) => label.textContent ?? ''),
+  );
+}
+
 const pagesAsked = (server: DevServer) =>
   server.state.requests
     .filter((request) => request.path === 'frete/getAll')
@@ -49,6 +63,7 @@ appTest(
     await signInPastGate(page, server);
     await waitForCards(page, 10);
     await expectText(page, 'R$ 95,00/ton');
+    assert.deepEqual(await cutTabLabels(page), [], 'every tab label fits whole');
 
     await scrollToEnd(page);
     await waitForCards(page, 20);
