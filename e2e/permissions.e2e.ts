@@ -82,7 +82,12 @@ appTest(
     const walked: string[] = [];
     for (let press = 0; press < 40; press += 1) {
       await page.keyboard.press('Tab');
-      walked.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+      walked.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          return !active || active === document.body ? '' : (active.textContent ?? '');
+        }),
+      );
     }
     assert.deepEqual(
       walked.filter(
