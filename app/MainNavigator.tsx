@@ -36,10 +36,10 @@ export function MainNavigator() {
         tabBarActiveBackgroundColor: colors.primary2,
         tabBarInactiveBackgroundColor: colors.primary,
         tabBarStyle: { height: 60, backgroundColor: colors.primary },
-        // Six labels share a phone's width (65 points each on a 390-wide window): a smaller
-        // size and no side padding let the longest, "Agendamentos", fit whole.
+        // Six labels share a phone's width (65 points each on a 390-wide window): a smaller,
+        // slightly tighter type that also takes the tab's side padding lets the longest,
+        // "Agendamentos", fit whole.
         tabBarLabelStyle: styles.label,
-        tabBarItemStyle: styles.item,
         tabBarIcon: ({ color }) => (
           <FontAwesome5 name={ICONS[route.name]} size={20} color={color} />
         ),
@@ -57,6 +57,13 @@ export function MainNavigator() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 9 },
-  item: { paddingHorizontal: 0 },
+  label: {
+    fontSize: 8.5,
+    letterSpacing: -0.2,
+    marginHorizontal: -5,
+    alignSelf: 'stretch',
+    // The web build caps a one-line text at its container's width, padding excluded.
+    maxWidth: '120%',
+    textAlign: 'center',
+  },
 });
