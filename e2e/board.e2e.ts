@@ -1,7 +1,8 @@
 /**
  * Freight board: the signed-in sample driver sees the first page of ten cards, scrolling to the
  * end loads the second page, "Filtrar" with an origin city lists only that city's freights, "VER
- * MAIS DETALHES" opens the freight, "FAZER CARREGAMENTO" asks first: "Recusar" sends nothing,
+ * MAIS DETALHES" opens the freight, whose "Alguma dúvida?" opens the carrier's WhatsApp chat at
+ * its web address in a new tab, "FAZER CARREGAMENTO" asks first: "Recusar" sends nothing,
  * "Aceitar" makes the back end record the driver's link and the interest confirmation shows.
  * Everything is tapped as a finger does, the filter's field through its floating label. With
  * the board's request failing, the next page shows "Atenção!" and the cards already shown stay.
@@ -95,6 +96,19 @@ appTest(
     await cards(page).first().tap();
     await expectText(page, 'Detalhes do frete');
     await expectText(page, 'LOTE #1001');
+    // "Alguma dúvida?" opens the carrier's chat at the chat service's web address, in a new tab.
+    const chat = page.context().waitForEvent('page');
+    await page.getByText('Alguma dúvida?', { exact: true }).tap();
+    const tab = await chat;
+    await tab.waitForURL(/\/send\?/);
+    const address = new URL(tab.url());
+    assert.equal(
+      `${address.origin}${address.pathname}`,
+      `${server.url}/send`,
+      'the chat opened in a new tab',
+    );
+    assert.match(address.searchParams.get('phone') ?? '', /^55\d+$/);
+    await tab.close();
     const question = 'Tem certeza que gostaria de assumir essa carga?';
     await (await expectText(page, 'FAZER CARREGAMENTO')).tap();
     await expectText(page, question);
