@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { format } from 'node:util';
+
 // Device services are replaced at their seam: each platform module by its stateful fake.
 jest.mock('./platform/actionSheet', () => require('./platform/fakes/actionSheet'));
 jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
@@ -45,9 +47,10 @@ console.warn = (...args: unknown[]) => {
 // The libraries' own components finish their animations and font loads on timers of their own,
 // after a test's last act(): React reports those updates, which say nothing of the app.
 const LIBRARY_ACT_NOTICE =
-  /^An update to (StackView|Icon|ForwardRef\(BaseNavigationContainer\)) inside a test was not wrapped in act/;
+  /^An update to (StackView|Icon|ForwardRef\(BaseNavigationContainer\)|Animated\((View|Text)\)) inside a test was not wrapped in act/;
 const error = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && LIBRARY_ACT_NOTICE.test(args[0])) return;
+  // React writes the notice as a format string with the component's name after it.
+  if (typeof args[0] === 'string' && LIBRARY_ACT_NOTICE.test(format(...args))) return;
   error(...args);
 };
