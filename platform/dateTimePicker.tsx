@@ -1,4 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { DateTimeInputProps } from './dateTimePicker.types';
 
@@ -18,20 +20,32 @@ export function DateTimeInput({
   themeVariant,
   testID,
 }: DateTimeInputProps) {
+  // The Android dialog opens again whenever its value or its callbacks change, so while it is
+  // up it keeps the value it opened at and callbacks that never change.
+  const [start] = useState(value);
+  const latest = useRef(onReport);
+  useEffect(() => {
+    latest.current = onReport;
+  });
+  const onValueChange = useCallback(
+    (_event: unknown, date: Date) => latest.current({ type: 'set', date }),
+    [],
+  );
+  const onDismiss = useCallback(() => latest.current({ type: 'dismissed' }), []);
   return (
     <DateTimePicker
       testID={testID}
       mode={mode}
       display={display}
-      value={value}
+      value={Platform.OS === 'android' ? start : value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       is24Hour
       // iOS draws the 24-hour clock by the locale's rule; Brazil's is the 24-hour clock.
       locale="pt-BR"
       themeVariant={themeVariant}
-      onValueChange={(_event, date) => onReport({ type: 'set', date })}
-      onDismiss={() => onReport({ type: 'dismissed' })}
+      onValueChange={onValueChange}
+      onDismiss={onDismiss}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../config/colors';
 import type { ImageViewerProps } from './imageViewer.types';
 
 export type { ImageViewerProps } from './imageViewer.types';
@@ -24,7 +25,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
 const styles = StyleSheet.create({
   fundo: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: colors.overlayDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

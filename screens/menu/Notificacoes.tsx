@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logDebug } from '../../api/log';
 import type { HomeParamList } from '../../app/navigationTypes';
 import { EmptyContent } from '../../components/EmptyContent';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 
 /** What of a tapped notification reaches the log: its kind and id, never the whole record. */
@@ -27,8 +27,8 @@ export function Notificacoes() {
   }, [notification]);
 
   return (
-    <View style={styles.page}>
-      <Header backButton noButton />
+    <Screen header={{ backButton: true, noButton: true }}>
+      {' '}
       <View style={styles.heading}>
         <Text style={styles.headingText}>Notificações</Text>
       </View>
@@ -38,13 +38,12 @@ export function Notificacoes() {
         subtitle="Não há notificações disponíveis no momento."
         iconName="exclamation"
       />
-    </View>
+    </Screen>
   );
 }
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   heading: { marginLeft: 15, marginBottom: 30 },
   headingText: { fontWeight: '600', fontSize: 16, color: colors.primary },
 });
