@@ -1,10 +1,5 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { colors } from '../config/colors';
-import { AuthLoadingScreen } from '../screens/auth/AuthLoadingScreen';
-import { EsqueceuCelular } from '../screens/auth/EsqueceuCelular';
-import { Login } from '../screens/auth/Login';
-import { LoginCodigo } from '../screens/auth/LoginCodigo';
 import { TermosUso } from '../screens/auth/TermosUso';
 import { Agendamento } from '../screens/fretes/Agendamento';
 import { Agendamentos } from '../screens/fretes/Agendamentos';
@@ -22,8 +17,6 @@ import { Pagamentos as PagamentosScreen } from '../screens/menu/Pagamentos';
 import type {
   AgendamentosParamList,
   AjudaParamList,
-  AuthLoadingParamList,
-  AuthParamList,
   BankParamList,
   FretesParamList,
   HistoricoParamList,
@@ -32,34 +25,10 @@ import type {
   PatioParamList,
   PerfilParamList,
 } from './navigationTypes';
+import { stackOptions } from './stackOptions';
 
-// No navigator draws a header: a screen that needs one draws `Header` itself.
-export const stackOptions: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: { backgroundColor: colors.background },
-};
-
-const AuthLoading = createStackNavigator<AuthLoadingParamList>();
-export function AuthLoadingScreenStack() {
-  return (
-    <AuthLoading.Navigator screenOptions={stackOptions}>
-      <AuthLoading.Screen name="AuthLoadingScreen" component={AuthLoadingScreen} />
-    </AuthLoading.Navigator>
-  );
-}
-
-const Auth = createStackNavigator<AuthParamList>();
-export function AuthStackScreen() {
-  return (
-    <Auth.Navigator screenOptions={stackOptions}>
-      <Auth.Screen name="Login" component={Login} />
-      <Auth.Screen name="LoginCodigo" component={LoginCodigo} />
-      <Auth.Screen name="Register" component={placeholder('Register')} />
-      <Auth.Screen name="TermosUso" component={TermosUso} />
-      <Auth.Screen name="EsqueceuCelular" component={EsqueceuCelular} />
-    </Auth.Navigator>
-  );
-}
+// The signed-in stacks. The web build loads them in a chunk of their own (signedInChunk.web.ts),
+// so the signed-out routes import nothing from here; their stacks are in authStacks.tsx.
 
 const Bank = createStackNavigator<BankParamList>();
 export function BankStackScreen() {

@@ -15,7 +15,7 @@ import {
   type Reply,
 } from './router';
 import { DevState, FAULT_MODES, type FaultMode, type RecordedRequest } from './state';
-import { serveStatic } from './static';
+import { isLaterChunk, serveStatic } from './static';
 
 export { requireDriver, type Motorista } from './auth';
 export type { RequestBody, UploadedFile } from './body';
@@ -92,6 +92,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     }
     if (services.match(req.method ?? 'GET', path).kind !== 'none' || isPreflightFor(services, req, path)) {
       return route(services, path, path.replace(/\/+$/, ''), req, res, url);
+    }
+    const refusals = state.settings.refuseChunks ?? 0;
+    if (refusals > 0 && (await isLaterChunk(dist, path))) {
+      // The switch for a chunk that fails to load: a server error, as a broken deploy gives.
+      state.setSettings({ refuseChunks: refusals - 1 });
+      log(`GET ${path} 503 (refused)`);
+      send(res, { status: 503, text: 'Service unavailable' });
+      return;
     }
     await serveStatic(dist, req, res, path);
   }
