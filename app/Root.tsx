@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetHost } from '../platform/actionSheet';
 import { store } from '../store';
-import App from './App';
+import { App } from './App';
 import { AppRootView } from './AppRootView';
 
 export default function Root() {
