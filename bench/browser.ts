@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browserEnv';
 
@@ -40,27 +40,54 @@ export async function freshContext(
 }
 
 export interface StartMetrics {
-  /** Chromium's ScriptDuration: time spent running JavaScript, in milliseconds. */
+  /** Chromium's ScriptDuration until typed text shows: time spent running JavaScript, in ms. */
   scriptMs: number;
   /** The highest JSHeapUsedSize seen while the page started, in bytes. */
   peakHeap: number;
+  /** From navigation: the first drawing (first contentful paint), in ms. */
+  drawMs: number;
+  /** From navigation: the first screen's field is in the page, in ms. */
+  fieldMs: number;
+  /** From navigation: the typed text shows in that field, in ms. */
+  typedMs: number;
+  /** Paths of the scripts the page fetched until then, chunks included, in fetch order. */
+  scripts: string[];
 }
 
 type Metric = { name: string; value: number };
 
 /**
- * Opens `url` in a fresh context and reads Chromium's own counters until `ready` resolves
- * (the first screen takes typed input). The heap is sampled every 20 ms for its peak.
+ * Opens `url` in a fresh context and reads Chromium's own counters until the field
+ * `testId` shows the typed `text` (the first screen takes input). The heap is sampled every
+ * 20 ms for its peak; the page itself notes when it first drew and when the field appeared.
  */
 export async function measureColdStart(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  testId: string,
+  text: string,
   leaks: string[],
 ): Promise<StartMetrics> {
   const context = await freshContext(browser, leaks);
   try {
     const page = await context.newPage();
+    const scripts: string[] = [];
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.addInitScript((id: string) => {
+      const marks = { field: -1 };
+      (window as unknown as { __benchMarks: typeof marks }).__benchMarks = marks;
+      const look = () => {
+        if (marks.field < 0 && document.querySelector(`[data-testid="${id}"]`)) {
+          marks.field = performance.now();
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document, { childList: true, subtree: true });
+    }, testId);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     let peakHeap = 0;
@@ -72,37 +99,38 @@ export async function measureColdStart(
       return { scriptMs: value('ScriptDuration') * 1000 };
     };
     const sampler = (async () => {
-      // Bounded: a start that never becomes interactive ends with ready()'s own timeout.
+      // Bounded: a start that never becomes interactive ends with the waits' own timeouts.
       for (let round = 0; sampling && round < 3000; round += 1) {
         await read().catch(() => undefined);
         await new Promise((done) => setTimeout(done, 20));
       }
     })();
     await page.goto(url);
-    await ready(page);
-    sampling = false;
-    await sampler;
-    const { scriptMs } = await read();
-    return { scriptMs, peakHeap };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The first screen takes typed input: `testId`'s field shows what was typed (masks aside). */
-export function typesInto(testId: string, text: string): (page: Page) => Promise<void> {
-  return async (page) => {
     const field = page.getByTestId(testId);
     await field.waitFor({ timeout: 30_000 });
     await field.fill(text);
-    await page.waitForFunction(
-      ([id]) =>
-        ((document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ??
-          '') !== '',
+    const typed = await page.waitForFunction(
+      ([id]) => {
+        const input = document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null;
+        return (input?.value ?? '') !== '' ? performance.now() : false;
+      },
       [testId] as const,
       { timeout: 10_000 },
     );
-  };
+    const typedMs = (await typed.jsonValue()) as number;
+    counting = false;
+    sampling = false;
+    await sampler;
+    const { scriptMs } = await read();
+    const { drawMs, fieldMs } = await page.evaluate(() => ({
+      drawMs:
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      fieldMs: (window as unknown as { __benchMarks: { field: number } }).__benchMarks.field,
+    }));
+    return { scriptMs, peakHeap, drawMs, fieldMs, typedMs, scripts };
+  } finally {
+    await context.close();
+  }
 }
 
 export function median(values: number[]): number {
