@@ -18,12 +18,13 @@ const deviceLibraries = [
   'react-native-version-check/builder',
   'react-native-webview',
   'react-native-image-viewing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RequestsScreen } from '../components/RequestsScreen';
 import { requestBackgroundPermission, requestForegroundPermission } from '../platform/location';
@@ -82,6 +83,12 @@ function handleRequestPermissions(): void {
 }
 
 /**
+ * How long after the gate closes the screen beneath takes no touch: the second tap of a double
+ * tap on the gate's button would otherwise land on whatever the signed-in tree drew there.
+ */
+export const GATE_TAP_SHIELD_MS = 600;
+
+/**
  * The root stack (signed-out or signed-in routes, by `user.isLogged`), or the permission
  * screen in its place while the gate is up. Lowering the gate draws the root stack anew, so
  * the signed-in tree opens again at the drawer's Home and its first screens mount afresh.
@@ -92,6 +99,7 @@ export function Navigator() {
   // At hand from the start on a device; on the web build it may still be on its way.
   const { tree, failed, retry } = useSignedInTree(isLogged);
   const treeDrawn = isLogged && tree !== undefined;
+  const [shielded, setShielded] = useState(false);
 
   // Runs after the tree has drawn, so a sign-in first builds the signed-in routes (and the
   // freight board mounts) before the gate rises; while the web build still fetches the tree,
@@ -100,11 +108,25 @@ export function Navigator() {
     if (treeDrawn && permissionsGranted !== true) setGate({ showRequestsScreen: true });
   }, [treeDrawn, permissionsGranted]);
 
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), GATE_TAP_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
+
   if (showRequestsScreen && isLogged) {
-    return <RequestsScreen onRequestPermissions={handleRequestPermissions} />;
+    return (
+      <RequestsScreen
+        onRequestPermissions={() => {
+          // In the same drawing as the tree that replaces the gate, so no tap slips in between.
+          setShielded(true);
+          handleRequestPermissions();
+        }}
+      />
+    );
   }
   if (isLogged && !tree) return <SignedInTreeWait failed={failed} onRetry={retry} />;
-  return (
+  const rootStack = (
     <Root.Navigator screenOptions={stackOptions}>
       {isLogged && tree ? (
         <>
@@ -119,4 +141,15 @@ export function Navigator() {
       )}
     </Root.Navigator>
   );
+  if (!shielded) return rootStack;
+  return (
+    <>
+      {rootStack}
+      <View testID="gate-tap-shield" style={styles.shield} onStartShouldSetResponder={() => true} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -5,6 +5,9 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { store } from '../store';
 import { App } from './App';
 import { AppRootView } from './AppRootView';
+import { installTestDoor } from './testDoor';
+
+installTestDoor();
 
 export default function Root() {
   return (

@@ -1,21 +1,21 @@
+// The signed-out stacks, in the web build's first bundle; the signed-in ones are in stacks.tsx.
+// Each screen's module is loaded when its route is first drawn (`getComponent`); the paths stay
+// literal for the bundler, and stacks.test.ts checks each names a component.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AuthLoadingScreen } from '../screens/auth/AuthLoadingScreen';
-import { EsqueceuCelular } from '../screens/auth/EsqueceuCelular';
-import { Login } from '../screens/auth/Login';
-import { LoginCodigo } from '../screens/auth/LoginCodigo';
-import { TermosUso } from '../screens/auth/TermosUso';
 import { placeholder } from '../screens/Placeholder';
 import type { AuthLoadingParamList, AuthParamList } from './navigationTypes';
 import { stackOptions } from './stackOptions';
-
-// The signed-out stacks, in the web build's first bundle; the signed-in ones are in stacks.tsx.
 
 const AuthLoading = createStackNavigator<AuthLoadingParamList>();
 export function AuthLoadingScreenStack() {
   return (
     <AuthLoading.Navigator screenOptions={stackOptions}>
-      <AuthLoading.Screen name="AuthLoadingScreen" component={AuthLoadingScreen} />
+      <AuthLoading.Screen
+        name="AuthLoadingScreen"
+        getComponent={() => require('../screens/auth/AuthLoadingScreen').AuthLoadingScreen}
+      />
     </AuthLoading.Navigator>
   );
 }
@@ -24,11 +24,20 @@ const Auth = createStackNavigator<AuthParamList>();
 export function AuthStackScreen() {
   return (
     <Auth.Navigator screenOptions={stackOptions}>
-      <Auth.Screen name="Login" component={Login} />
-      <Auth.Screen name="LoginCodigo" component={LoginCodigo} />
+      <Auth.Screen name="Login" getComponent={() => require('../screens/auth/Login').Login} />
+      <Auth.Screen
+        name="LoginCodigo"
+        getComponent={() => require('../screens/auth/LoginCodigo').LoginCodigo}
+      />
       <Auth.Screen name="Register" component={placeholder('Register')} />
-      <Auth.Screen name="TermosUso" component={TermosUso} />
-      <Auth.Screen name="EsqueceuCelular" component={EsqueceuCelular} />
+      <Auth.Screen
+        name="TermosUso"
+        getComponent={() => require('../screens/auth/TermosUso').TermosUso}
+      />
+      <Auth.Screen
+        name="EsqueceuCelular"
+        getComponent={() => require('../screens/auth/EsqueceuCelular').EsqueceuCelular}
+      />
     </Auth.Navigator>
   );
 }

@@ -1,19 +1,12 @@
+// The signed-in stacks. The web build loads them in a chunk of their own (signedInChunk.web.ts),
+// so the signed-out routes import nothing from here; their stacks are in authStacks.tsx.
+// Each screen's module is loaded when its route is first drawn (`getComponent`), so drawing one
+// tab loads that tab's screens only. The paths stay literal for the bundler; stacks.test.ts
+// checks each names a component.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { TermosUso } from '../screens/auth/TermosUso';
-import { Agendamento } from '../screens/fretes/Agendamento';
-import { Agendamentos } from '../screens/fretes/Agendamentos';
-import { AnexosDetalheMeusFretes } from '../screens/fretes/AnexosDetalheMeusFretes';
-import { ChecklistDetalheMeusFretes } from '../screens/fretes/ChecklistDetalheMeusFretes';
-import { DetalheMeusFretes } from '../screens/fretes/DetalheMeusFretes';
-import { Frete } from '../screens/fretes/Frete';
-import { Home } from '../screens/fretes/Home';
-import { InteresseSuccess } from '../screens/fretes/InteresseSuccess';
-import { MeusFretes } from '../screens/fretes/MeusFretes';
 import { placeholder } from '../screens/Placeholder';
-import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
-import { Notificacoes } from '../screens/menu/Notificacoes';
-import { Pagamentos as PagamentosScreen } from '../screens/menu/Pagamentos';
 import type {
   AgendamentosParamList,
   AjudaParamList,
@@ -26,9 +19,6 @@ import type {
   PerfilParamList,
 } from './navigationTypes';
 import { stackOptions } from './stackOptions';
-
-// The signed-in stacks. The web build loads them in a chunk of their own (signedInChunk.web.ts),
-// so the signed-out routes import nothing from here; their stacks are in authStacks.tsx.
 
 const Bank = createStackNavigator<BankParamList>();
 export function BankStackScreen() {
@@ -44,7 +34,10 @@ const Pagamentos = createStackNavigator<PagamentosParamList>();
 export function PagamentosStackScreen() {
   return (
     <Pagamentos.Navigator screenOptions={stackOptions}>
-      <Pagamentos.Screen name="Pagamentos" component={PagamentosScreen} />
+      <Pagamentos.Screen
+        name="Pagamentos"
+        getComponent={() => require('../screens/menu/Pagamentos').Pagamentos}
+      />
     </Pagamentos.Navigator>
   );
 }
@@ -53,7 +46,7 @@ const Ajuda = createStackNavigator<AjudaParamList>();
 export function AjudaStackScreen() {
   return (
     <Ajuda.Navigator screenOptions={stackOptions}>
-      <Ajuda.Screen name="Ajuda" component={AjudaScreen} />
+      <Ajuda.Screen name="Ajuda" getComponent={() => require('../screens/menu/Ajuda').Ajuda} />
     </Ajuda.Navigator>
   );
 }
@@ -62,10 +55,19 @@ const HomeStack = createStackNavigator<HomeParamList>();
 export function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
-      <HomeStack.Screen name="Home" component={Home} />
-      <HomeStack.Screen name="Notificacoes" component={Notificacoes} />
-      <HomeStack.Screen name="Frete" component={Frete} />
-      <HomeStack.Screen name="InteresseSuccess" component={InteresseSuccess} />
+      <HomeStack.Screen name="Home" getComponent={() => require('../screens/fretes/Home').Home} />
+      <HomeStack.Screen
+        name="Notificacoes"
+        getComponent={() => require('../screens/menu/Notificacoes').Notificacoes}
+      />
+      <HomeStack.Screen
+        name="Frete"
+        getComponent={() => require('../screens/fretes/Frete').Frete}
+      />
+      <HomeStack.Screen
+        name="InteresseSuccess"
+        getComponent={() => require('../screens/fretes/InteresseSuccess').InteresseSuccess}
+      />
     </HomeStack.Navigator>
   );
 }
@@ -83,10 +85,26 @@ const FretesStack = createStackNavigator<FretesParamList>();
 export function FretesStackScreen() {
   return (
     <FretesStack.Navigator screenOptions={stackOptions}>
-      <FretesStack.Screen name="MeusFretes" component={MeusFretes} />
-      <FretesStack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
-      <FretesStack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
-      <FretesStack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
+      <FretesStack.Screen
+        name="MeusFretes"
+        getComponent={() => require('../screens/fretes/MeusFretes').MeusFretes}
+      />
+      <FretesStack.Screen
+        name="DetalheMeusFretes"
+        getComponent={() => require('../screens/fretes/DetalheMeusFretes').DetalheMeusFretes}
+      />
+      <FretesStack.Screen
+        name="AnexosDetalheMeusFretes"
+        getComponent={() =>
+          require('../screens/fretes/AnexosDetalheMeusFretes').AnexosDetalheMeusFretes
+        }
+      />
+      <FretesStack.Screen
+        name="ChecklistDetalheMeusFretes"
+        getComponent={() =>
+          require('../screens/fretes/ChecklistDetalheMeusFretes').ChecklistDetalheMeusFretes
+        }
+      />
       <FretesStack.Screen
         name="ConfirmacaoPagamentoFaturado"
         component={placeholder('ConfirmacaoPagamentoFaturado')}
@@ -104,7 +122,10 @@ export function PatioStackScreen() {
       <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
       <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />
       <PatioStack.Screen name="TriagemShow" component={placeholder('TriagemShow')} />
-      <PatioStack.Screen name="EstacionamentoIndex" component={placeholder('EstacionamentoIndex')} />
+      <PatioStack.Screen
+        name="EstacionamentoIndex"
+        component={placeholder('EstacionamentoIndex')}
+      />
       <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
       <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
       <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
@@ -125,8 +146,14 @@ const AgendamentosStack = createStackNavigator<AgendamentosParamList>();
 export function AgendamentosStackScreen() {
   return (
     <AgendamentosStack.Navigator screenOptions={stackOptions}>
-      <AgendamentosStack.Screen name="Agendamentos" component={Agendamentos} />
-      <AgendamentosStack.Screen name="Agendamento" component={Agendamento} />
+      <AgendamentosStack.Screen
+        name="Agendamentos"
+        getComponent={() => require('../screens/fretes/Agendamentos').Agendamentos}
+      />
+      <AgendamentosStack.Screen
+        name="Agendamento"
+        getComponent={() => require('../screens/fretes/Agendamento').Agendamento}
+      />
     </AgendamentosStack.Navigator>
   );
 }
@@ -136,8 +163,14 @@ export function PerfilStackScreen() {
   return (
     <PerfilStack.Navigator screenOptions={stackOptions}>
       <PerfilStack.Screen name="Perfil" component={placeholder('Perfil')} />
-      <PerfilStack.Screen name="TermosUso" component={TermosUso} />
-      <PerfilStack.Screen name="Notificacoes" component={Notificacoes} />
+      <PerfilStack.Screen
+        name="TermosUso"
+        getComponent={() => require('../screens/auth/TermosUso').TermosUso}
+      />
+      <PerfilStack.Screen
+        name="Notificacoes"
+        getComponent={() => require('../screens/menu/Notificacoes').Notificacoes}
+      />
     </PerfilStack.Navigator>
   );
 }

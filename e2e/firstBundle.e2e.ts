@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { allScripts, bundledSources, initialScripts } from '../scripts/bundleMap';
-import { DIST, ROOT } from '../scripts/webBuild';
+import { E2E_DIST as DIST, ROOT } from '../scripts/webBuild';
 
 /** screens/ files the signed-out routes need. */
 const SIGNED_OUT = [
@@ -27,7 +27,7 @@ function sourcesOf(files: string[]): string[] {
 }
 
 test('the first bundle holds no signed-in screen, gesture handler or reanimated', () => {
-  assert.ok(existsSync(join(DIST, 'index.html')), 'dist/ holds a web build: run npm run test:e2e');
+  assert.ok(existsSync(join(DIST, 'index.html')), 'dist-e2e/ holds a web build: run npm run test:e2e');
   const first = initialScripts(DIST);
   const firstSources = sourcesOf(first);
   const later = sourcesOf(allScripts(DIST).filter((file) => !first.includes(file)));
