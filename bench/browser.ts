@@ -76,18 +76,38 @@ export async function measureColdStart(
     page.on('request', (request) => {
       if (counting && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await page.addInitScript((id: string) => {
-      const marks = { field: -1 };
-      (window as unknown as { __benchMarks: typeof marks }).__benchMarks = marks;
-      const look = () => {
-        if (marks.field < 0 && document.querySelector(`[data-testid="${id}"]`)) {
-          marks.field = performance.now();
+    // The page reports when the field appears and when it shows the typed text through a
+    // binding, so that nothing polls the page: polling would run script of its own, counted
+    // in the script time, and more of it the later the field appears. As text: the bench's own
+    // compiler would wrap a function's inner helpers in names the page does not have.
+    const marks: { field?: number; typed?: number } = {};
+    const reached: { field?: () => void; typed?: () => void } = {};
+    const mark = (kind: 'field' | 'typed') =>
+      new Promise<void>((done) => {
+        reached[kind] = done;
+        if (marks[kind] !== undefined) done();
+      });
+    await page.exposeBinding('__benchMark', (_source, kind: 'field' | 'typed', at: number) => {
+      marks[kind] ??= at;
+      reached[kind]?.();
+    });
+    await page.addInitScript(`(() => {
+      const selector = '[data-testid=${JSON.stringify(testId)}]';
+      const report = window.__benchMark;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          report('field', performance.now());
           observer.disconnect();
         }
-      };
-      const observer = new MutationObserver(look);
+      });
       observer.observe(document, { childList: true, subtree: true });
-    }, testId);
+      document.addEventListener('input', (event) => {
+        if (event.target.matches && event.target.matches(selector) && event.target.value !== '') {
+          // The text shows once the browser draws the frame after the change.
+          requestAnimationFrame(() => report('typed', performance.now()));
+        }
+      }, true);
+    })();`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     let peakHeap = 0;
@@ -106,30 +126,32 @@ export async function measureColdStart(
       }
     })();
     await page.goto(url);
-    const field = page.getByTestId(testId);
-    await field.waitFor({ timeout: 30_000 });
-    await field.fill(text);
-    const typed = await page.waitForFunction(
-      ([id]) => {
-        const input = document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null;
-        return (input?.value ?? '') !== '' ? performance.now() : false;
-      },
-      [testId] as const,
-      { timeout: 10_000 },
-    );
-    const typedMs = (await typed.jsonValue()) as number;
+    await within(mark('field'), `${url}: no field ${testId}`);
+    await page.getByTestId(testId).fill(text);
+    await within(mark('typed'), `${url}: no typed text`);
     counting = false;
     sampling = false;
     await sampler;
     const { scriptMs } = await read();
-    const { drawMs, fieldMs } = await page.evaluate(() => ({
-      drawMs:
-        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      fieldMs: (window as unknown as { __benchMarks: { field: number } }).__benchMarks.field,
-    }));
-    return { scriptMs, peakHeap, drawMs, fieldMs, typedMs, scripts };
+    const drawMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { scriptMs, peakHeap, drawMs, fieldMs: marks.field ?? NaN, typedMs: marks.typed ?? NaN, scripts };
   } finally {
     await context.close();
+  }
+}
+
+/** `promise`, or a failure after 30 s. */
+async function within<T>(promise: Promise<T>, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${failure} within 30 s`)), 30_000);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
