@@ -102,7 +102,6 @@ export function AuthLoadingScreen() {
   );
 }
 
-export default AuthLoadingScreen;
 
 const styles = StyleSheet.create({
   container: {

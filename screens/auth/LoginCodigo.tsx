@@ -192,7 +192,6 @@ export function LoginCodigo() {
   );
 }
 
-export default LoginCodigo;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },
