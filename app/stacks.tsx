@@ -19,6 +19,8 @@ import { placeholder } from '../screens/Placeholder';
 import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
 import { Notificacoes } from '../screens/menu/Notificacoes';
 import { Pagamentos as PagamentosScreen } from '../screens/menu/Pagamentos';
+import { Perfil } from '../screens/perfil/Perfil';
+import { Register } from '../screens/perfil/Register';
 import type {
   AgendamentosParamList,
   AjudaParamList,
@@ -54,7 +56,7 @@ export function AuthStackScreen() {
     <Auth.Navigator screenOptions={stackOptions}>
       <Auth.Screen name="Login" component={Login} />
       <Auth.Screen name="LoginCodigo" component={LoginCodigo} />
-      <Auth.Screen name="Register" component={placeholder('Register')} />
+      <Auth.Screen name="Register" component={Register} />
       <Auth.Screen name="TermosUso" component={TermosUso} />
       <Auth.Screen name="EsqueceuCelular" component={EsqueceuCelular} />
     </Auth.Navigator>
@@ -166,7 +168,7 @@ const PerfilStack = createStackNavigator<PerfilParamList>();
 export function PerfilStackScreen() {
   return (
     <PerfilStack.Navigator screenOptions={stackOptions}>
-      <PerfilStack.Screen name="Perfil" component={placeholder('Perfil')} />
+      <PerfilStack.Screen name="Perfil" component={Perfil} />
       <PerfilStack.Screen name="TermosUso" component={TermosUso} />
       <PerfilStack.Screen name="Notificacoes" component={Notificacoes} />
     </PerfilStack.Navigator>

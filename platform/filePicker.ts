@@ -3,6 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 export interface Permission {
   granted: boolean;
+  /** The request itself failed: the system gave no answer at all. */
+  failed?: boolean;
 }
 
 /** What a picker hands back: the local file, and its own name and content where the source gives them. */
@@ -39,7 +41,7 @@ export async function requestCameraPermission(): Promise<Permission> {
   try {
     return granted(await ImagePicker.requestCameraPermissionsAsync());
   } catch {
-    return { granted: false };
+    return { granted: false, failed: true };
   }
 }
 
@@ -47,7 +49,7 @@ export async function requestMediaLibraryPermission(): Promise<Permission> {
   try {
     return granted(await ImagePicker.requestMediaLibraryPermissionsAsync());
   } catch {
-    return { granted: false };
+    return { granted: false, failed: true };
   }
 }
 

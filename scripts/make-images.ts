@@ -104,3 +104,22 @@ logoWhite.rect(20, 30, 84, 42, white);
 logoWhite.rect(160, 40, 220, 14, white);
 logoWhite.rect(160, 66, 160, 14, action);
 writeFileSync('assets/logos/logo-branco.png', logoWhite.png());
+
+// The document photo fields' picture until a photo is picked: a landscape "photo" sign on
+// light grey. The fields load it as a JPEG; the encoder comes with Expo's image tooling.
+const placeholder = new Canvas(400, 260);
+placeholder.rect(0, 0, 400, 260, hex('#e0e0e0'));
+placeholder.rect(140, 80, 120, 90, grey);
+placeholder.circle(230, 105, 12, white);
+for (let j = 0; j < 40; j++) placeholder.rect(150 + j, 160 - j, 80 - 2 * j, 1, primary);
+void (async () => {
+  // Named through a variable: the encoder ships without type declarations.
+  const encoder = 'jimp-compact';
+  const { default: Jimp } = (await import(encoder)) as {
+    default: {
+      read(data: Buffer): Promise<{ quality(q: number): { getBufferAsync(mime: string): Promise<Buffer> } }>;
+    };
+  };
+  const image = await Jimp.read(placeholder.png());
+  writeFileSync('assets/images/image-placeholder.jpeg', await image.quality(80).getBufferAsync('image/jpeg'));
+})();

@@ -7,8 +7,9 @@ type Source = 'camera' | 'library' | 'document';
 // Test double of the pickers: tests set the permission answers and what each picker gives
 // back, then read what was asked (permissions, pickers and the document type).
 export const filePickerFake = {
-  camera: true,
-  library: true,
+  /** The permission answers; 'fails' makes the request itself fail. */
+  camera: true as boolean | 'fails',
+  library: true as boolean | 'fails',
   next: { camera: [], library: [], document: [] } as Record<Source, Escolha[]>,
   asked: [] as string[],
   /** Queues what the next pick of that source gives back. */
@@ -17,18 +18,22 @@ export const filePickerFake = {
   },
 };
 
+function answer(setting: boolean | 'fails'): Permission {
+  return setting === 'fails' ? { granted: false, failed: true } : { granted: setting };
+}
+
 function pick(source: Source): Escolha {
   return filePickerFake.next[source].shift() ?? { kind: 'canceled' };
 }
 
 export async function requestCameraPermission(): Promise<Permission> {
   filePickerFake.asked.push('camera-permission');
-  return { granted: filePickerFake.camera };
+  return answer(filePickerFake.camera);
 }
 
 export async function requestMediaLibraryPermission(): Promise<Permission> {
   filePickerFake.asked.push('library-permission');
-  return { granted: filePickerFake.library };
+  return answer(filePickerFake.library);
 }
 
 export async function pickFromCamera(): Promise<Escolha> {
