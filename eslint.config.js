@@ -17,6 +17,7 @@ const deviceLibraries = [
   'react-native-version-check',
   'react-native-version-check/builder',
   'react-native-webview',
+  'react-native-image-viewing',
 ];
 
 module.exports = defineConfig([
