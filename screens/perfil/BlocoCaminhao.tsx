@@ -55,7 +55,13 @@ export function BlocoCaminhao({
     onChange: (item: string) => void = (item) => setCampo(campo, item),
   ) => (
     <ModalSelector testID={`selector-${campo}`} items={items} onChange={onChange}>
-      <CampoFumi label={label} iconName={iconName} editable={false} value={asText(motorista[campo])} />
+      <CampoFumi
+        testID={`campo-${campo}`}
+        label={label}
+        iconName={iconName}
+        editable={false}
+        value={asText(motorista[campo])}
+      />
     </ModalSelector>
   );
 

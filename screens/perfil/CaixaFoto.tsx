@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageLoadEvent,
+} from 'react-native';
 
 import { aspectRatioOf } from '../../components/imageRatio';
 import { colors } from '../../config/colors';
@@ -8,30 +15,6 @@ const placeholder = require('../../assets/images/image-placeholder.jpeg');
 
 const W = Dimensions.get('window').width;
 const PLACEHOLDER_RATIO = aspectRatioOf(placeholder, 400 / 260);
-
-/** Width over height of a photo at `uri`, once known; the placeholder's until then. */
-function useProporcao(uri: string | undefined): number {
-  const [medida, setMedida] = useState<{ uri: string; ratio: number } | null>(null);
-  useEffect(() => {
-    if (!uri) return undefined;
-    let current = true;
-    try {
-      Image.getSize(
-        uri,
-        (width, height) => {
-          if (current && width > 0 && height > 0) setMedida({ uri, ratio: width / height });
-        },
-        () => undefined,
-      );
-    } catch {
-      // A source the platform cannot measure keeps the placeholder's proportions.
-    }
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  return uri && medida?.uri === uri ? medida.ratio : PLACEHOLDER_RATIO;
-}
 
 /**
  * The framed box of a document photo: the prompt above the photo on show, or the placeholder,
@@ -48,7 +31,14 @@ export function CaixaFoto({
   onPress: () => void;
   testID?: string;
 }) {
-  const ratio = useProporcao(uri);
+  // The photo's own proportions come with its load; until then, and for the placeholder, the
+  // placeholder's.
+  const [medida, setMedida] = useState<{ uri: string; ratio: number } | null>(null);
+  const ratio = uri && medida?.uri === uri ? medida.ratio : PLACEHOLDER_RATIO;
+  const onLoad = (event: ImageLoadEvent) => {
+    const { width, height } = event.nativeEvent?.source ?? {};
+    if (uri && width && height) setMedida({ uri, ratio: width / height });
+  };
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.box} onPress={onPress}>
       <Text style={styles.prompt}>{texto}</Text>
@@ -57,6 +47,7 @@ export function CaixaFoto({
         source={uri ? { uri } : placeholder}
         style={[styles.image, { height: (W - 80) / ratio }]}
         resizeMode="contain"
+        onLoad={onLoad}
       />
     </TouchableOpacity>
   );

@@ -19,13 +19,14 @@ export function CapacidadeToneladasMotorista({
   const lista = list_capacidade_toneladas ?? [];
   return (
     <ModalSelector
-      testID="selector-capacidade"
+      testID="selector-cam_capacidade_ton"
       items={lista}
       onChange={(capacidade) =>
         updateMotoristaCallback(handleCapacidadeToneladasChange(motorista, capacidade))
       }
     >
       <CampoFumi
+        testID="campo-cam_capacidade_ton"
         label="Capacidade caminhão (toneladas)"
         iconName="weight-hanging"
         editable={false}

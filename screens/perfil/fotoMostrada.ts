@@ -2,7 +2,17 @@ import { useState } from 'react';
 
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { FotoArmazenada } from '../../api/types/caminhoneiro';
-import { useEscolherFoto } from './useEscolherFoto';
+import { useFilePick, type FilePickSetup } from '../../components/filePick';
+import { colors } from '../../config/colors';
+
+// The answer to the permission request is not looked at: a refusal still opens the picker,
+// which then fails on its own and shows its source's alert.
+const FOTO: FilePickSetup = {
+  camera: { failed: ['Ops', 'Ocorreu um erro ao tentar abrir a câmera.'] },
+  library: { failed: ['Ops', 'Ocorreu um erro ao tentar abrir a galeria.'] },
+  imageOptions: { allowsEditing: true, quality: 0.3 },
+  tintColor: colors.grey1,
+};
 
 /** What a photo field is handed to show: a stored photo, or a file picked earlier. */
 export type FotoEntrada = FotoArmazenada | ArquivoSelecionado | null | undefined;
@@ -21,7 +31,7 @@ export function enderecoDaFoto(foto: FotoEntrada): string | undefined {
  */
 export function useFotoMostrada(foto: FotoEntrada, entregar: (arquivo: ArquivoSelecionado) => void) {
   const [mostrada, setMostrada] = useState<string | undefined>(() => enderecoDaFoto(foto));
-  const escolherFoto = useEscolherFoto();
+  const escolherFoto = useFilePick(FOTO);
   const escolher = async () => {
     const arquivo = await escolherFoto();
     if (!arquivo) return;
