@@ -58,7 +58,7 @@ export const fotoMostrada = (testID: string) =>
 
 /** The parts of the last multipart post to `path`, in the order the app appended them. */
 export function partes(api: FakeBackEnd, path: string): Record<string, string | SentFile> {
-  const sent = api.sent(path);
+  const sent = api.sent(path).filter((request) => request.method === 'POST');
   const last = sent[sent.length - 1];
   if (!last) throw new Error(`nothing was posted to ${path}`);
   return last.body as Record<string, string | SentFile>;
