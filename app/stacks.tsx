@@ -67,8 +67,14 @@ const Bank = createStackNavigator<BankParamList>();
 export function BankStackScreen() {
   return (
     <Bank.Navigator screenOptions={stackOptions}>
-      <Bank.Screen name="BancoRegister" component={placeholder('BancoRegister')} />
-      <Bank.Screen name="BancoForm" component={placeholder('BancoForm')} />
+      <Bank.Screen
+        name="BancoRegister"
+        getComponent={() => require('../screens/banco/BancoRegister').BancoRegister}
+      />
+      <Bank.Screen
+        name="BancoForm"
+        getComponent={() => require('../screens/banco/BancoForm').BancoForm}
+      />
     </Bank.Navigator>
   );
 }

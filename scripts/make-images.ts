@@ -105,6 +105,22 @@ logoWhite.rect(160, 40, 220, 14, white);
 logoWhite.rect(160, 66, 160, 14, action);
 writeFileSync('assets/logos/logo-branco.png', logoWhite.png());
 
+// The digital account invitation: a dark backdrop with a road, and the logo in red and white.
+const moedaroBg = new Canvas(360, 780);
+moedaroBg.rect(0, 0, 360, 780, primary);
+for (let y = 0; y < 780; y += 6) moedaroBg.rect(0, y, 360, 2, hex('#00394f'));
+moedaroBg.rect(0, 600, 360, 60, hex('#1b1b1b'));
+for (let x = 0; x < 360; x += 40) moedaroBg.rect(x, 628, 20, 4, white);
+moedaroBg.circle(290, 120, 40, hex('#FF2500', 160));
+writeFileSync('assets/images/register-moedaro-bg.png', moedaroBg.png());
+
+const logoRedWhite = new Canvas(400, 120);
+logoRedWhite.rect(20, 30, 84, 42, white);
+logoRedWhite.rect(86, 40, 18, 12, action);
+logoRedWhite.rect(160, 40, 220, 14, white);
+logoRedWhite.rect(160, 66, 160, 14, action);
+writeFileSync('assets/logos/logo-red-white.png', logoRedWhite.png());
+
 // The document photo fields' picture until a photo is picked: a landscape "photo" sign on
 // light grey. The fields load it as a JPEG; the encoder comes with Expo's image tooling.
 const placeholder = new Canvas(400, 260);

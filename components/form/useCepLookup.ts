@@ -32,21 +32,29 @@ export function readEndereco(body: unknown): EnderecoEncontrado {
   return found;
 }
 
+export interface CepLookupOptions {
+  /** A failed request (no reply, an error status); it is logged either way. */
+  onFailed?: () => void;
+  /** After the reply or the failure has been handled, for a form that shows it is busy. */
+  onSettled?: () => void;
+}
+
 /**
  * The postal-code lookup of the address forms. `lookup(cep)` asks the service for a code of
- * eight digits (anything else sends nothing); the reply is handed to `apply` only while the
- * field, read through `currentCep`, still holds that code and the screen is mounted, so a late
- * reply for an earlier code never overwrites the address of the current one. Failures are only
- * logged, never shown.
+ * eight digits and says whether it did (anything else sends nothing). The reply is handed to
+ * `apply` only while the field, read through `currentCep`, still holds that code and the
+ * screen is mounted, so a late reply for an earlier code never overwrites the address of the
+ * current one. Failures are logged without the code and otherwise left to `onFailed`.
  */
 export function useCepLookup(
   currentCep: () => string,
   apply: (found: EnderecoEncontrado) => void,
-): (cep: string) => void {
-  const latest = useRef({ currentCep, apply });
+  options: CepLookupOptions = {},
+): (cep: string) => boolean {
+  const latest = useRef({ currentCep, apply, options });
   const mounted = useRef(true);
   useEffect(() => {
-    latest.current = { currentCep, apply };
+    latest.current = { currentCep, apply, options };
   });
   useEffect(() => {
     mounted.current = true;
@@ -57,17 +65,24 @@ export function useCepLookup(
 
   return useCallback((cep: string) => {
     const digits = cepDigits(cep);
-    if (!digits) return;
-    getAddressMotorista(digits).then(
-      (reply) => {
-        if (!mounted.current || reply.status !== 200) return;
-        if (cepDigits(latest.current.currentCep()) !== digits) return;
-        const found = readEndereco(reply.data);
-        if (Object.keys(found).length > 0) latest.current.apply(found);
-      },
-      // The address holds the code the driver typed: only the outcome is written down.
-      (error: unknown) =>
-        logInfo(`getAddressMotorista: ${readFailure(error).status ?? 'sem resposta'}`),
-    );
+    if (!digits) return false;
+    getAddressMotorista(digits)
+      .then(
+        (reply) => {
+          if (!mounted.current || reply.status !== 200) return;
+          if (cepDigits(latest.current.currentCep()) !== digits) return;
+          const found = readEndereco(reply.data);
+          if (Object.keys(found).length > 0) latest.current.apply(found);
+        },
+        (error: unknown) => {
+          // The address holds the code the driver typed: only the outcome is written down.
+          logInfo(`getAddressMotorista: ${readFailure(error).status ?? 'sem resposta'}`);
+          if (mounted.current) latest.current.options.onFailed?.();
+        },
+      )
+      .finally(() => {
+        if (mounted.current) latest.current.options.onSettled?.();
+      });
+    return true;
   }, []);
 }
