@@ -57,8 +57,9 @@ export async function escolherFoto(page: Page, testID: string, name: string): Pr
 export async function umAlerta(page: Page, title: string, text: string): Promise<void> {
   const alerta = page.getByTestId('app-alert');
   await alerta.waitFor({ timeout: 15_000 });
-  assert.equal(await alerta.getByText(title, { exact: true }).count(), 1, `alert "${title}"`);
-  assert.equal(await alerta.getByText(text, { exact: true }).count(), 1, `alert text "${text}"`);
+  const shown = (await alerta.innerText()).replace(/\s+/g, ' ');
+  assert.equal(await alerta.getByText(title, { exact: true }).count(), 1, `alert "${title}": ${shown}`);
+  assert.equal(await alerta.getByText(text, { exact: true }).count(), 1, `alert "${text}": ${shown}`);
   await alerta.getByRole('button', { name: 'OK' }).click();
   await alerta.waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);

@@ -14,7 +14,7 @@ import type { LoggedUser } from '../../store/user';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
 import { responder } from '../../testing/motoristaFormKit';
 import { renderScreen } from '../../testing/renderScreen';
-import { advance, alerts, setUpScreenTest } from '../../testing/screenTestKit';
+import { advance, alerts, currentRoute, setUpScreenTest } from '../../testing/screenTestKit';
 import { CHAVE_COPIA, guardarCopia, CADASTRO_VAZIO } from './contaDigital';
 
 const api = setUpFakeBackEnd();
@@ -151,7 +151,7 @@ describe('the invitation', () => {
     await abrirConvite();
     fireEvent.press(screen.getByText('CANCELAR'));
     await responder();
-    screen.getByText('quadro de fretes');
+    expect(currentRoute()).toBe('Home');
   });
 });
 
@@ -285,6 +285,7 @@ describe('sending', () => {
     screen.getByText('Valide sua conta por e-mail!');
     fireEvent.press(screen.getByText('VOLTAR PARA HOME'));
     await responder();
+    expect(currentRoute()).toBe('Home');
     screen.getByText('quadro de fretes');
   });
 
@@ -330,6 +331,7 @@ describe('sending', () => {
     await finalizar();
     fireEvent.press(screen.getByText('VOLTAR AO FRETE'));
     await responder();
+    expect(currentRoute()).toBe('Frete');
     screen.getByText('frete 321 true');
     await advance(0);
   });

@@ -15,7 +15,7 @@ const quadro = (screen: string, params?: object) => ({
 /** The freight board, from the digital account screens. */
 export function voltarParaQuadro(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate('App', quadro('Home')));
+  navigationRef.dispatch(CommonActions.navigate('App', quadro('Home'), { pop: true }));
 }
 
 function rotaAberta(state: AnyState | undefined, name: string): { params?: object } | undefined {
@@ -36,5 +36,5 @@ export function voltarAoFrete(frete: Frete): void {
   if (!navigationRef.isReady()) return;
   const aberta = rotaAberta(navigationRef.getRootState(), 'Frete');
   const params = aberta ? aberta.params : { frete, flag_frete: true };
-  navigationRef.dispatch(CommonActions.navigate('App', quadro('Frete', params)));
+  navigationRef.dispatch(CommonActions.navigate('App', quadro('Frete', params), { pop: true }));
 }
