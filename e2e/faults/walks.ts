@@ -10,8 +10,10 @@ import type { Locator } from 'playwright-core';
 
 import { FAULT_MODES, SAMPLE, type FaultMode, type Motorista } from '../../devserver/server';
 import { ROOT } from '../../scripts/webBuild';
+import { digitarConta, REVISAO, tocar } from '../contaSteps';
 import { digitar, escolher, escolherFoto } from '../motoristaSteps';
 import { acceptTerms, passGate } from '../steps';
+import { openRoute } from '../testDoor';
 import { ANY_ALERT } from './recorder';
 import {
   answers,
@@ -801,3 +803,70 @@ const MOTORISTA_SESSIONS: Session[] = [
 ];
 
 SESSIONS.push(...MOTORISTA_SESSIONS);
+
+// ---------------------------------------------------------------------------------------
+// The digital account: the invitation, the postal-code lookup and "FINALIZAR".
+
+const ERRO_CEP_CONTA = 'Não foi possível encontrar o endereço pelo CEP. Digite manualmente.';
+const CONTA_INDISPONIVEL =
+  'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.';
+
+SESSIONS.push({
+  name: 'digital account',
+  faults: ALL,
+  async run(walk) {
+    const { page } = walk;
+    await toBoard(walk);
+    await step(walk, 'BancoRegister', async () => {
+      faultOn(walk);
+      await openRoute(page, 'Bank', { screen: 'BancoRegister' });
+      await page.getByText('CADASTRAR', { exact: true }).waitFor({ timeout: 10_000 });
+    });
+    await step(walk, ON_THE_WAY, async () => {
+      faultOff(walk);
+      await page.getByText('CADASTRAR', { exact: true }).click();
+      await page.getByText('Comece nos dizendo alguns de seus dados.').waitFor({ timeout: 10_000 });
+      await digitarConta(page, 'dataNascimento', '10051990');
+      await digitarConta(page, 'email', 'maria@exemplo.com');
+      await tocar(page, 'CONFIRMAR');
+      await tocar(page, 'CONFIRMAR');
+      await tocar(page, 'Pessoa física');
+      await digitarConta(page, 'cpf', '12345678909');
+      await tocar(page, 'CONFIRMAR');
+      await tocar(page, 'Sim, sou brasileiro');
+      await digitarConta(page, 'nomeEmbossado', 'MARIA SOUZA');
+      await tocar(page, 'CONFIRMAR');
+      await page.getByTestId('conta-cep').waitFor();
+    });
+    await step(walk, 'BancoForm (CEP)', async () => {
+      faultOn(walk);
+      await submit(walk, /\/ws\/\d+\/json\/?$/, () => digitarConta(page, 'cep', '01001000'), {
+        '500': ERRO_CEP_CONTA,
+      });
+      await closeAlerts(page);
+    });
+    if (!answers(walk.fault)) return;
+    await step(walk, 'BancoForm (FINALIZAR)', async () => {
+      faultOff(walk);
+      await tocar(page, 'CONFIRMAR');
+      await page.getByText('Complete o cadastro do seu endereço.').waitFor({ timeout: 10_000 });
+      await digitarConta(page, 'logradouro', 'Praça da Sé');
+      await digitarConta(page, 'numero', '100');
+      await digitarConta(page, 'bairro', 'Sé');
+      await digitarConta(page, 'cidade', 'São Paulo');
+      await page.getByTestId('selector-tipoEndereco').click();
+      await tocar(page, 'Residencial');
+      await page.getByTestId('selector-uf').click();
+      await tocar(page, 'SP');
+      await tocar(page, 'CONFIRMAR');
+      await page.getByText(REVISAO, { exact: true }).waitFor({ timeout: 10_000 });
+      faultOn(walk);
+      await submit(walk, /\/registerMoedaro\/\d+$/, () => tocar(page, 'FINALIZAR'), {
+        '500': CONTA_INDISPONIVEL,
+      });
+      await closeAlerts(page);
+      // Whatever the answer, the review stays with every value.
+      await page.getByText(REVISAO, { exact: true }).waitFor({ timeout: 3000 });
+    });
+  },
+});
