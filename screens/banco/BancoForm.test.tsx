@@ -241,6 +241,20 @@ describe('the postal-code lookup', () => {
     expect(consultas()).toHaveLength(1);
   });
 
+  it('a reply for a code the field no longer holds is dropped', async () => {
+    await naEtapa8();
+    api.hold('/ws/01001000/json/');
+    fireEvent.changeText(campo('cep'), '01001-00');
+    digitar('cep', '0');
+    fireEvent.changeText(campo('cep'), '88010-40');
+    digitar('cep', '0');
+    await responder();
+    await api.release(undefined, '/ws/01001000/json/');
+    await responder();
+    await confirmar();
+    expect(valor('logradouro')).toBe('Rua Felipe Schmidt');
+  });
+
   it('a reply with ibge fills the address and the state code; a failure says so', async () => {
     await naEtapa8();
     fireEvent.changeText(campo('cep'), '88010-40');
@@ -305,6 +319,37 @@ describe('sending', () => {
     expect(keyValueState.has(CHAVE_COPIA)).toBe(false);
   });
 
+  it.each([
+    ['a body status 200: nothing shown, nothing stored', { body: { status: 200, data: {} } }, [], false],
+    ['an HTTP 422: unavailable, stored', { status: 422, body: { status: 422, data: { msg: 'x' } } }, [['Atenção', 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.']], true],
+  ])('%s', async (_name, answer, shown, stored) => {
+    api.on('registerMoedaro/1', answer);
+    await abrirFormulario();
+    await ateARevisao();
+    await finalizar();
+    expect(alerts()).toEqual(shown);
+    expect(secureState.has(CHAVE_COPIA)).toBe(stored);
+    screen.getByText('Confirme seus dados para finalizar seu cadastro.');
+  });
+
+  it('while the request runs the footer buttons show spinners and take no touch', async () => {
+    await abrirFormulario();
+    await ateARevisao();
+    api.hold('registerMoedaro/1');
+    fireEvent.press(screen.getByText('FINALIZAR'));
+    await advance(0);
+    expect(screen.queryByText('FINALIZAR')).toBeNull();
+    expect(screen.queryByText('CANCELAR')).toBeNull();
+    const [finalizarBusy, cancelarBusy] = screen.getAllByRole('button', { busy: true });
+    fireEvent.press(finalizarBusy!);
+    fireEvent.press(cancelarBusy!);
+    expect(alerts()).toEqual([]);
+    await api.release();
+    await responder();
+    expect(api.sent('registerMoedaro/1')).toHaveLength(1);
+    screen.getByText('Valide sua conta por e-mail!');
+  });
+
   it('after a failure, reopening restores the fields and asks the nationality again', async () => {
     api.fault('registerMoedaro/*', '500');
     await abrirFormulario();
@@ -323,6 +368,29 @@ describe('sending', () => {
     guardarCopia(501, { ...CADASTRO_VAZIO, nome: 'Outro Motorista' });
     await abrirFormulario(undefined, { ...DRIVER, id: 777 } as LoggedUser);
     expect(valor('nome')).toBe('João Carlos Pereira');
+  });
+
+  it('with the freight detail open, the finished view goes back to it as it was', async () => {
+    renderScreen({ tree: <Arvore />, preloaded: { user: DRIVER } });
+    await responder();
+    act(() => {
+      openRoute('Frete', { frete: { id: 55 }, flag_frete: false });
+    });
+    await responder();
+    act(() => {
+      openRoute('Bank', { screen: 'BancoRegister', params: { frete: { id: 55 } } });
+    });
+    await responder();
+    fireEvent.press(screen.getByText('CADASTRAR'));
+    await responder();
+    await ateARevisao();
+    await finalizar();
+    fireEvent.press(screen.getByText('VOLTAR AO FRETE'));
+    await responder();
+    expect(currentRoute()).toBe('Frete');
+    expect(screen.getAllByText(/^frete /).map((node) => node.props.children)).toEqual([
+      'frete 55 false',
+    ]);
   });
 
   it('opened with a freight, the finished view goes back to it', async () => {
