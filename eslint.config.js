@@ -22,6 +22,27 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+const focusedTests = {
+  selector: "CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name='only']",
+  message: 'Focused tests must not be committed.',
+};
+
+// The app's code draws with the palette's keys and reads the window's size from one module.
+const appCodeRules = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Colours come from config/colors.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Colours come from config/colors.',
+  },
+  {
+    selector: "MemberExpression[object.name='Dimensions'][property.name='get']",
+    message: 'Window sizes come from config/window.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,15 +53,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
+      'import/no-cycle': 'error',
+      // Every app line goes through api/log.ts, whose redaction then covers it.
+      'no-console': 'error',
+      // Named exports only: a module is imported by the names it gives.
+      'import/no-default-export': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name='only']",
-          message: 'Focused tests must not be committed.',
-        },
-      ],
+      'no-restricted-syntax': ['error', focusedTests],
       'no-restricted-imports': [
         'error',
         {
@@ -65,6 +84,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Declarations of libraries that export a default, and the blank reference app of the benchmarks.
+    files: ['types/**/*.d.ts', 'bench/**'],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
+    files: [
+      'api/log.ts',
+      'devserver/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'testing/**',
+      'jest.*.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -77,5 +115,10 @@ module.exports = defineConfig([
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
     },
+  },
+  {
+    files: ['app/**', 'api/**', 'components/**', 'platform/**', 'screens/**', 'store/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', focusedTests, ...appCodeRules] },
   },
 ]);

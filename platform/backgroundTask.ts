@@ -1,15 +1,10 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-/** How a run ended, as the scheduler is told. */
-export type TaskResult = 'newData' | 'failed';
+import { logWarning } from '../api/log';
+import type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
-export interface TaskSchedule {
-  /** Minimum time between two runs; the system picks the actual moment. */
-  minimumIntervalSeconds: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-}
+export type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
 /**
  * Defines what the scheduler runs under `name`. It must run when the scripts load, not
@@ -24,12 +19,12 @@ export function defineTask(name: string, run: () => Promise<TaskResult>): void {
           ? BackgroundTask.BackgroundTaskResult.Success
           : BackgroundTask.BackgroundTaskResult.Failed;
       } catch (error) {
-        console.warn(`tarefa ${name}: ${error instanceof Error ? error.message : String(error)}`);
+        logWarning(`tarefa ${name}: ${error instanceof Error ? error.message : String(error)}`);
         return BackgroundTask.BackgroundTaskResult.Failed;
       }
     });
   } catch (error) {
-    console.warn(
+    logWarning(
       `tarefa ${name} não definida: ${error instanceof Error ? error.message : String(error)}`,
     );
   }

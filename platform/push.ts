@@ -1,12 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { Permission } from './location';
+import { logWarning } from '../api/log';
+import type { Permission } from './location.types';
+import type { NotificationPayload } from './push.types';
 
-export type { Permission } from './location';
-
-/** What a tap on a notification hands over: the `data` field of the notification content's data object. */
-export type NotificationPayload = unknown;
+export type { NotificationPayload, Permission } from './push.types';
 
 export const PUSH_CHANNEL = 'pushChannel';
 
@@ -24,9 +23,7 @@ export async function setNotificationChannel(): Promise<void> {
       vibrationPattern: [0, 250, 250, 250],
     });
   } catch (error) {
-    console.warn(
-      `push: canal não criado: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logWarning(`push: canal não criado: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -69,7 +66,7 @@ export function addNotificationTapListener(
         onTap(payload);
       } catch (error) {
         // A throw inside a native event callback would take the whole app down.
-        console.warn(
+        logWarning(
           `push: toque não tratado: ${error instanceof Error ? error.message : String(error)}`,
         );
       }

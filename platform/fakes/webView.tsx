@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import type { WebPageProps } from '../webView';
+import type { WebPageProps } from '../webView.types';
 
-export type { WebPageProps } from '../webView';
+export type { WebPageProps } from '../webView.types';
 
 let current: WebPageProps | null = null;
 
@@ -53,7 +53,6 @@ export function WebPage(props: WebPageProps) {
   );
 }
 
-export default WebPage;
 
 export function __reset(): void {
   current = null;

@@ -26,7 +26,6 @@ export function SobreposicaoData({
   );
 }
 
-export default SobreposicaoData;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
