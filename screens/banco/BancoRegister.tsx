@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Dimensions,
   Image,
   ImageBackground,
   StyleSheet,
@@ -14,6 +13,7 @@ import type { BankScreenProps } from '../../app/navigationTypes';
 import { Fetching } from '../../components/Fetching';
 import { aspectRatioOf } from '../../components/imageRatio';
 import { colors } from '../../config/colors';
+import { WINDOW_WIDTH } from '../../config/window';
 import { loadFonts } from '../../platform/fonts';
 import { voltarParaQuadro } from './voltar';
 
@@ -21,7 +21,7 @@ const fundo = require('../../assets/images/register-moedaro-bg.png');
 const logo = require('../../assets/logos/logo-red-white.png');
 const montserrat = require('../../assets/fonts/Montserrat-Regular.ttf');
 
-const W = Dimensions.get('window').width;
+const W = WINDOW_WIDTH;
 const LOGO_RATIO = aspectRatioOf(logo, 400 / 120);
 
 /**

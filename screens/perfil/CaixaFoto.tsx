@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Dimensions,
   Image,
   StyleSheet,
   Text,
@@ -10,10 +9,11 @@ import {
 
 import { aspectRatioOf } from '../../components/imageRatio';
 import { colors } from '../../config/colors';
+import { WINDOW_WIDTH } from '../../config/window';
 
 const placeholder = require('../../assets/images/image-placeholder.jpeg');
 
-const W = Dimensions.get('window').width;
+const W = WINDOW_WIDTH;
 const PLACEHOLDER_RATIO = aspectRatioOf(placeholder, 400 / 260);
 
 /**

@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -24,6 +23,7 @@ import { formatCelular, formatCep } from '../../components/formatters';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { Constants } from '../../config/Constants';
+import { WINDOW_WIDTH } from '../../config/window';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { updateMotorista } from '../../store/apiMotorista';
@@ -35,7 +35,7 @@ import { FotoMotorista } from './FotoMotorista';
 import { firstFailing, PLATE_CHECKS, requiredFields, type Check, type FormComPlacas } from './regrasCaminhao';
 import { useBlocoCaminhao } from './useBlocoCaminhao';
 
-const W = Dimensions.get('window').width;
+const W = WINDOW_WIDTH;
 
 /** The fields copied from the stored record when the screen opens, in this order. */
 export const CAMPOS_COPIADOS: CampoTextoMotorista[] = [

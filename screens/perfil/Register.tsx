@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  Dimensions,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -16,6 +15,7 @@ import type { CampoTextoMotorista, FormMotorista } from '../../api/types/caminho
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCep } from '../../components/formatters';
 import { colors } from '../../config/colors';
+import { WINDOW_WIDTH } from '../../config/window';
 import { showAlert } from '../../platform/alert';
 import { registerMotorista } from '../../store/apiMotorista';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -34,7 +34,7 @@ import { useBlocoCaminhao } from './useBlocoCaminhao';
 
 const logo = require('../../assets/logos/logo.png');
 
-const W = Dimensions.get('window').width;
+const W = WINDOW_WIDTH;
 
 const VAZIO: FormMotorista = {
   cam_nome: '',
