@@ -34,7 +34,9 @@ appTest(
           ?.value === 'Praça da Sé',
     );
     assert.deepEqual(
-      await Promise.all(['cam_rua', 'cam_bairro', 'cam_uf', 'cam_cidade'].map((c) => valor(page, c))),
+      await Promise.all(
+        ['cam_rua', 'cam_bairro', 'cam_uf', 'cam_cidade'].map((c) => valor(page, c)),
+      ),
       ['Praça da Sé', 'Sé', 'SP', 'São Paulo'],
     );
 

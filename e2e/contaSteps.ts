@@ -16,8 +16,10 @@ export async function digitarConta(page: Page, campo: string, text: string): Pro
   await input.pressSequentially(text);
 }
 
-export const valorConta = (page: Page, campo: string) => page.getByTestId(`conta-${campo}`).inputValue();
-export const tocar = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
+export const valorConta = (page: Page, campo: string) =>
+  page.getByTestId(`conta-${campo}`).inputValue();
+export const tocar = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().click();
 
 export async function abrirFormulario(page: Page): Promise<void> {
   await openRoute(page, 'Bank', { screen: 'BancoRegister' });
@@ -60,4 +62,3 @@ export async function passos(page: Page, digitarTudo: boolean): Promise<void> {
   await tocar(page, 'CONFIRMAR');
   await expectText(page, REVISAO);
 }
-

@@ -42,7 +42,9 @@ export async function escolherFoto(page: Page, testID: string, name: string): Pr
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await page.waitForFunction(
     (id) => {
-      const image = document.querySelector(`[data-testid="${id}-imagem"] img, img[data-testid="${id}-imagem"]`);
+      const image = document.querySelector(
+        `[data-testid="${id}-imagem"] img, img[data-testid="${id}-imagem"]`,
+      );
       return !!image && (image.getAttribute('src') ?? '').startsWith('blob:');
     },
     testID,
@@ -58,8 +60,16 @@ export async function umAlerta(page: Page, title: string, text: string): Promise
   const alerta = page.getByTestId('app-alert');
   await alerta.waitFor({ timeout: 15_000 });
   const shown = (await alerta.innerText()).replace(/\s+/g, ' ');
-  assert.equal(await alerta.getByText(title, { exact: true }).count(), 1, `alert "${title}": ${shown}`);
-  assert.equal(await alerta.getByText(text, { exact: true }).count(), 1, `alert "${text}": ${shown}`);
+  assert.equal(
+    await alerta.getByText(title, { exact: true }).count(),
+    1,
+    `alert "${title}": ${shown}`,
+  );
+  assert.equal(
+    await alerta.getByText(text, { exact: true }).count(),
+    1,
+    `alert "${text}": ${shown}`,
+  );
   await alerta.getByRole('button', { name: 'OK' }).click();
   await alerta.waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);

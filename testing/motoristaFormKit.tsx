@@ -43,7 +43,11 @@ export async function opcoes(name: string): Promise<boolean> {
 }
 
 /** Taps the photo field `testID`, picks "Galeria" and gets `uri` back from the library. */
-export async function escolherFoto(testID: string, uri: string, source: 'Galeria' | 'Câmera' = 'Galeria') {
+export async function escolherFoto(
+  testID: string,
+  uri: string,
+  source: 'Galeria' | 'Câmera' = 'Galeria',
+) {
   filePickerFake.willPick(source === 'Galeria' ? 'library' : 'camera', {
     kind: 'picked',
     arquivo: { uri },

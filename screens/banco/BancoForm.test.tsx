@@ -37,7 +37,11 @@ const HomeStack = createStackNavigator();
 function Quadro() {
   return <Text>quadro de fretes</Text>;
 }
-function FreteAberto({ route }: { route: { params?: { frete?: { id?: number }; flag_frete?: boolean } } }) {
+function FreteAberto({
+  route,
+}: {
+  route: { params?: { frete?: { id?: number }; flag_frete?: boolean } };
+}) {
   return <Text>{`frete ${route.params?.frete?.id} ${String(route.params?.flag_frete)}`}</Text>;
 }
 function HomeStackScreen() {
@@ -304,11 +308,29 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a body 500: stored, then its text', () => api.state.setSettings({ contaDigitalIndisponivel: true }), 'O banco não respondeu. Tente novamente mais tarde.', true],
-    ['a body 422: its text, nothing stored', () => undefined, 'Você já possui uma conta digital.', false],
-    ['an HTTP 500: unavailable, stored', () => api.fault('registerMoedaro/*', '500'), 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.', true],
+    [
+      'a body 500: stored, then its text',
+      () => api.state.setSettings({ contaDigitalIndisponivel: true }),
+      'O banco não respondeu. Tente novamente mais tarde.',
+      true,
+    ],
+    [
+      'a body 422: its text, nothing stored',
+      () => undefined,
+      'Você já possui uma conta digital.',
+      false,
+    ],
+    [
+      'an HTTP 500: unavailable, stored',
+      () => api.fault('registerMoedaro/*', '500'),
+      'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.',
+      true,
+    ],
   ])('%s', async (_name, arrange, texto, guardado) => {
-    if (!guardado) Object.assign(api.state.table<Record<string, unknown>>('motoristas')[0] ?? {}, { cam_id_conta_moedaro: 9 });
+    if (!guardado)
+      Object.assign(api.state.table<Record<string, unknown>>('motoristas')[0] ?? {}, {
+        cam_id_conta_moedaro: 9,
+      });
     arrange();
     await abrirFormulario();
     await ateARevisao();
@@ -320,8 +342,18 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a body status 200: nothing shown, nothing stored', { body: { status: 200, data: {} } }, [], false],
-    ['an HTTP 422: unavailable, stored', { status: 422, body: { status: 422, data: { msg: 'x' } } }, [['Atenção', 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.']], true],
+    [
+      'a body status 200: nothing shown, nothing stored',
+      { body: { status: 200, data: {} } },
+      [],
+      false,
+    ],
+    [
+      'an HTTP 422: unavailable, stored',
+      { status: 422, body: { status: 422, data: { msg: 'x' } } },
+      [['Atenção', 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.']],
+      true,
+    ],
   ])('%s', async (_name, answer, shown, stored) => {
     api.on('registerMoedaro/1', answer);
     await abrirFormulario();
@@ -364,7 +396,7 @@ describe('sending', () => {
     expect(valor('dataNascimento')).toBe('10/05/1990');
   });
 
-  it("a copy left by driver 501 is not shown to driver 777", async () => {
+  it('a copy left by driver 501 is not shown to driver 777', async () => {
     guardarCopia(501, { ...CADASTRO_VAZIO, nome: 'Outro Motorista' });
     await abrirFormulario(undefined, { ...DRIVER, id: 777 } as LoggedUser);
     expect(valor('nome')).toBe('João Carlos Pereira');

@@ -257,7 +257,11 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
       case 1:
         return (
           <>
-            <CampoConta label="Nome completo" {...campo('nome')} {...proximo(refs.dataNascimento)} />
+            <CampoConta
+              label="Nome completo"
+              {...campo('nome')}
+              {...proximo(refs.dataNascimento)}
+            />
             <CampoConta
               ref={refs.dataNascimento}
               label="Data de nascimento"
@@ -416,7 +420,9 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
   const titulo =
     step === 4 ? (
       <Text style={styles.title}>
-        {motorista.tipoPessoa === 1 ? 'Nos informe o seu CPF.' : 'Nos informe os dados da sua empresa.'}
+        {motorista.tipoPessoa === 1
+          ? 'Nos informe o seu CPF.'
+          : 'Nos informe os dados da sua empresa.'}
       </Text>
     ) : step === 7 ? (
       <>

@@ -37,8 +37,33 @@ export const TIPOS_ENDERECO = [
 ] as const;
 
 export const UFS = [
-  'AC', 'AL', 'AM', 'AP', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MG', 'MS', 'MT', 'PA',
-  'PB', 'PE', 'PI', 'PR', 'RJ', 'RN', 'RO', 'RR', 'RS', 'SC', 'SE', 'SP', 'TO',
+  'AC',
+  'AL',
+  'AM',
+  'AP',
+  'BA',
+  'CE',
+  'DF',
+  'ES',
+  'GO',
+  'MA',
+  'MG',
+  'MS',
+  'MT',
+  'PA',
+  'PB',
+  'PE',
+  'PI',
+  'PR',
+  'RJ',
+  'RN',
+  'RO',
+  'RR',
+  'RS',
+  'SC',
+  'SE',
+  'SP',
+  'TO',
 ] as const;
 
 // ---------------------------------------------------------------------------------------
@@ -110,7 +135,12 @@ export async function lerCopia(idMotorista: unknown): Promise<Inicio> {
     return { kind: 'ilegivel' };
   }
   const guardada = copia as Partial<CopiaGuardada> | null;
-  if (!guardada || typeof guardada !== 'object' || typeof guardada.cadastro !== 'object' || !guardada.cadastro) {
+  if (
+    !guardada ||
+    typeof guardada !== 'object' ||
+    typeof guardada.cadastro !== 'object' ||
+    !guardada.cadastro
+  ) {
     return { kind: 'ilegivel' };
   }
   if (guardada.id_motorista !== String(idMotorista)) return { kind: 'motorista' };
@@ -195,7 +225,8 @@ export function falhaDoPasso(
   cadastro: CadastroContaDigital,
   anoAtual: number,
 ): string | null {
-  const rows = step === 4 ? (cadastro.tipoPessoa === 1 ? PESSOA_FISICA : PESSOA_JURIDICA) : CHECKS[step];
+  const rows =
+    step === 4 ? (cadastro.tipoPessoa === 1 ? PESSOA_FISICA : PESSOA_JURIDICA) : CHECKS[step];
   const falha = rows?.find(([fails]) => fails(cadastro, anoAtual));
   return falha ? falha[1] : null;
 }

@@ -104,7 +104,12 @@ export function BlocoCaminhao({
         listas.tiposCaminhao,
         bloco.handleTipoCaminhaoChange,
       )}
-      {selector('cam_tipo_carroceria', 'Tipo de carroceria', 'truck-loading', listas.tiposCarroceria)}
+      {selector(
+        'cam_tipo_carroceria',
+        'Tipo de carroceria',
+        'truck-loading',
+        listas.tiposCarroceria,
+      )}
       {(list_capacidade_toneladas?.length ?? 0) > 0 ? (
         <CapacidadeToneladasMotorista
           motorista={motorista}

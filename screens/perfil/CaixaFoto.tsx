@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ImageLoadEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, type ImageLoadEvent } from 'react-native';
 
 import { aspectRatioOf } from '../../components/imageRatio';
 import { colors } from '../../config/colors';
@@ -40,7 +34,12 @@ export function CaixaFoto({
     if (uri && width && height) setMedida({ uri, ratio: width / height });
   };
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.box} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.box}
+      onPress={onPress}
+    >
       <Text style={styles.prompt}>{texto}</Text>
       <Image
         testID={testID && `${testID}-imagem`}

@@ -182,7 +182,9 @@ describe('saving', () => {
     await abrir();
     api.fault('caminhoneiro', '500');
     await salvar();
-    expect(alerts()).toEqual([['Erro', 'Ocorreu um erro inesperado. Entre em contato com o suporte.']]);
+    expect(alerts()).toEqual([
+      ['Erro', 'Ocorreu um erro inesperado. Entre em contato com o suporte.'],
+    ]);
   });
 
   it.each([

@@ -1,15 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type {
@@ -18,9 +9,10 @@ import type {
   FormMotorista,
 } from '../../api/types/caminhoneiro';
 import { Fetching } from '../../components/Fetching';
+import { Screen } from '../../components/Screen';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCelular, formatCep } from '../../components/formatters';
-import { Header } from '../../components/Header';
+import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { Constants } from '../../config/Constants';
 import { WINDOW_WIDTH } from '../../config/window';
@@ -32,7 +24,13 @@ import type { UserState } from '../../store/user';
 import { BlocoCaminhao } from './BlocoCaminhao';
 import { CampoFumi } from './CampoFumi';
 import { FotoMotorista } from './FotoMotorista';
-import { firstFailing, PLATE_CHECKS, requiredFields, type Check, type FormComPlacas } from './regrasCaminhao';
+import {
+  firstFailing,
+  PLATE_CHECKS,
+  requiredFields,
+  type Check,
+  type FormComPlacas,
+} from './regrasCaminhao';
 import { useBlocoCaminhao } from './useBlocoCaminhao';
 
 const W = WINDOW_WIDTH;
@@ -63,7 +61,11 @@ export const CAMPOS_COPIADOS: CampoTextoMotorista[] = [
 ];
 
 const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** The form as the stored record holds it: missing values empty, numbers as text, no mask. */
 export function copiaDoMotorista(user: UserState): FormMotorista {
@@ -210,82 +212,68 @@ export function Perfil() {
   };
 
   return (
-    <View style={styles.container}>
-      <Header title="Meu perfil" />
+    <Screen
+      header={{ title: 'Meu perfil' }}
+      preset="keyboard"
+      testID="perfil-scroll"
+      contentContainerStyle={styles.content}
+    >
       <Fetching isFetching={bloco.loading}>
-        <KeyboardAvoidingView
-          style={styles.container}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        <Text style={styles.title}>Edição de dados do motorista</Text>
+        <FotoMotorista foto={inicial.foto} updateFoto={updateFoto} />
+        {PESSOAIS.map(([campo, label, icon]) => (
+          <CampoFumi
+            key={campo}
+            testID={`campo-${campo}`}
+            label={label}
+            iconName={icon}
+            value={asText(motorista[campo])}
+            {...(campo === 'cam_cep'
+              ? { maxLength: 9, keyboardType: 'numeric' as const, onChangeText: handleGetAddress }
+              : campo === 'cam_celular'
+                ? {
+                    maxLength: 15,
+                    keyboardType: 'phone-pad' as const,
+                    onChangeText: (text: string) => setCampo(campo, formatCelular(text)),
+                  }
+                : { onChangeText: (text: string) => setCampo(campo, text) })}
+          />
+        ))}
+        <BlocoCaminhao
+          motorista={motorista}
+          setCampo={setCampo}
+          bloco={bloco}
+          fotos={{
+            cnh: inicial.cnh,
+            caminhao: inicial.crv_caminhao,
+            carreta_um: inicial.crv_carreta_um,
+            carreta_dois: inicial.crv_carreta_dois,
+          }}
+          updateFotoCnh={updateFotoCnh}
+          updateFotoCrv={updateFotoCrv}
+        />
+        <Button
+          title="SALVAR"
+          testID="perfil-salvar"
+          loadingTestID="perfil-salvando"
+          loading={isFetching}
+          style={styles.button}
+          onPress={() => void salvar()}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.help}
+          onPress={() => void openURL(Constants.whatsappLink)}
         >
-          <ScrollView
-            testID="perfil-scroll"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-          >
-            <Text style={styles.title}>Edição de dados do motorista</Text>
-            <FotoMotorista foto={inicial.foto} updateFoto={updateFoto} />
-            {PESSOAIS.map(([campo, label, icon]) => (
-              <CampoFumi
-                key={campo}
-                testID={`campo-${campo}`}
-                label={label}
-                iconName={icon}
-                value={asText(motorista[campo])}
-                {...(campo === 'cam_cep'
-                  ? { maxLength: 9, keyboardType: 'numeric' as const, onChangeText: handleGetAddress }
-                  : campo === 'cam_celular'
-                    ? {
-                        maxLength: 15,
-                        keyboardType: 'phone-pad' as const,
-                        onChangeText: (text: string) => setCampo(campo, formatCelular(text)),
-                      }
-                    : { onChangeText: (text: string) => setCampo(campo, text) })}
-              />
-            ))}
-            <BlocoCaminhao
-              motorista={motorista}
-              setCampo={setCampo}
-              bloco={bloco}
-              fotos={{
-                cnh: inicial.cnh,
-                caminhao: inicial.crv_caminhao,
-                carreta_um: inicial.crv_carreta_um,
-                carreta_dois: inicial.crv_carreta_dois,
-              }}
-              updateFotoCnh={updateFotoCnh}
-              updateFotoCrv={updateFotoCrv}
-            />
-            <TouchableOpacity
-              testID="perfil-salvar"
-              accessibilityRole="button"
-              accessibilityState={{ busy: isFetching, disabled: isFetching }}
-              disabled={isFetching}
-              style={styles.button}
-              onPress={() => void salvar()}
-            >
-              {isFetching ? (
-                <ActivityIndicator testID="perfil-salvando" color={colors.background} />
-              ) : (
-                <Text style={styles.buttonText}>SALVAR</Text>
-              )}
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.help}
-              onPress={() => void openURL(Constants.whatsappLink)}
-            >
-              <FontAwesome5 name="whatsapp" brand size={22} color={colors.success} />
-              <Text style={styles.helpText}>Clique aqui e tire suas dúvidas!</Text>
-            </TouchableOpacity>
-          </ScrollView>
-        </KeyboardAvoidingView>
+          <FontAwesome5 name="whatsapp" brand size={22} color={colors.success} />
+          <Text style={styles.helpText}>Clique aqui e tire suas dúvidas!</Text>
+        </TouchableOpacity>
       </Fetching>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingBottom: 40 },
   title: {
     fontSize: 20,
@@ -294,15 +282,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 20,
   },
-  button: {
-    width: W - 40,
-    height: 60,
-    backgroundColor: colors.primary2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 30,
-  },
-  buttonText: { color: colors.background, fontSize: 20, fontWeight: '700' },
+  button: { width: W - 40, marginTop: 30 },
   help: { flexDirection: 'row', alignItems: 'center', marginTop: 20, padding: 10 },
   helpText: { marginLeft: 10, fontSize: 16, color: colors.primary, fontWeight: '600' },
 });

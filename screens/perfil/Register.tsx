@@ -1,19 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { CampoTextoMotorista, FormMotorista } from '../../api/types/caminhoneiro';
+import { Button } from '../../components/Button';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCep } from '../../components/formatters';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH } from '../../config/window';
 import { showAlert } from '../../platform/alert';
@@ -94,7 +88,11 @@ export const CHECKS_REGISTRO: Check<FormComPlacas>[] = [
   foto('cam_foto_crv_carroceria_1', 'A foto do CRV da carroceria é obrigatória.', 'showPlacaDois'),
   PLACA_2_VAZIA!,
   PLACA_2_INVALIDA!,
-  foto('cam_foto_crv_carroceria_2', 'A foto do CRV da carroceria 2 é obrigatória.', 'showPlacaTres'),
+  foto(
+    'cam_foto_crv_carroceria_2',
+    'A foto do CRV da carroceria 2 é obrigatória.',
+    'showPlacaTres',
+  ),
   ...trailerPlateChecks(3),
 ];
 
@@ -176,64 +174,57 @@ export function Register() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={false}
+      preset="keyboard"
+      testID="register-scroll"
+      contentContainerStyle={styles.content}
     >
-      <ScrollView
-        testID="register-scroll"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.logo}>
-          <AuthLogo source={logo} width={W / 2} />
-        </View>
-        <Text style={styles.title}>Cadastro de motorista</Text>
-        <Text style={styles.subtitle}>
-          Insira as informações abaixo e comece a buscar novos fretes
-        </Text>
-        {ENDERECO.map(([campo, label, icon]) => (
-          <CampoFumi
-            key={campo}
-            testID={`campo-${campo}`}
-            label={label}
-            iconName={icon}
-            value={asText(motorista[campo])}
-            {...(campo === 'cam_cep'
-              ? {
-                  maxLength: 9,
-                  keyboardType: 'numeric' as const,
-                  onChangeText: (text: string) => setCampo(campo, formatCep(text)),
-                  onBlur: () => handleGetAddress(asText(motorista.cam_cep)),
-                }
-              : { onChangeText: (text: string) => setCampo(campo, text) })}
-          />
-        ))}
-        <BlocoCaminhao
-          registro
-          motorista={motorista}
-          setCampo={setCampo}
-          bloco={bloco}
-          fotos={{
-            cnh: motorista.cam_foto_cnh,
-            caminhao: motorista.cam_foto_crv_caminhao,
-            carreta_um: motorista.cam_foto_crv_carroceria_1,
-            carreta_dois: motorista.cam_foto_crv_carroceria_2,
-          }}
-          updateFotoCnh={updateFotoCnh}
-          updateFotoCrv={updateFotoCrv}
+      <View style={styles.logo}>
+        <AuthLogo source={logo} width={W / 2} />
+      </View>
+      <Text style={styles.title}>Cadastro de motorista</Text>
+      <Text style={styles.subtitle}>
+        Insira as informações abaixo e comece a buscar novos fretes
+      </Text>
+      {ENDERECO.map(([campo, label, icon]) => (
+        <CampoFumi
+          key={campo}
+          testID={`campo-${campo}`}
+          label={label}
+          iconName={icon}
+          value={asText(motorista[campo])}
+          {...(campo === 'cam_cep'
+            ? {
+                maxLength: 9,
+                keyboardType: 'numeric' as const,
+                onChangeText: (text: string) => setCampo(campo, formatCep(text)),
+                onBlur: () => handleGetAddress(asText(motorista.cam_cep)),
+              }
+            : { onChangeText: (text: string) => setCampo(campo, text) })}
         />
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void entrar()}>
-          <Text style={styles.buttonText}>ENTRAR</Text>
-        </TouchableOpacity>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ))}
+      <BlocoCaminhao
+        registro
+        motorista={motorista}
+        setCampo={setCampo}
+        bloco={bloco}
+        fotos={{
+          cnh: motorista.cam_foto_cnh,
+          caminhao: motorista.cam_foto_crv_caminhao,
+          carreta_um: motorista.cam_foto_crv_carroceria_1,
+          carreta_dois: motorista.cam_foto_crv_carroceria_2,
+        }}
+        updateFotoCnh={updateFotoCnh}
+        updateFotoCrv={updateFotoCrv}
+      />
+      {/* Never disabled and never spinning: the screen's own flag keeps it to one send. */}
+      <Button title="ENTRAR" style={styles.button} onPress={() => void entrar()} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingBottom: 40 },
   logo: { marginTop: 30, marginBottom: 20 },
   title: { fontSize: 24, fontWeight: '700', color: colors.primary, textAlign: 'center' },
@@ -245,13 +236,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 30,
   },
-  button: {
-    width: W - 40,
-    height: 60,
-    backgroundColor: colors.primary2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 30,
-  },
-  buttonText: { color: colors.background, fontSize: 20, fontWeight: '700' },
+  button: { width: W - 40, marginTop: 30 },
 });

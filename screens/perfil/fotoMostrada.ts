@@ -29,7 +29,10 @@ export function enderecoDaFoto(foto: FotoEntrada): string | undefined {
  * The photo a field shows: its input as it was when the field mounted, then its own last
  * pick. Each pick goes to the parent first (`entregar`), then on screen.
  */
-export function useFotoMostrada(foto: FotoEntrada, entregar: (arquivo: ArquivoSelecionado) => void) {
+export function useFotoMostrada(
+  foto: FotoEntrada,
+  entregar: (arquivo: ArquivoSelecionado) => void,
+) {
   const [mostrada, setMostrada] = useState<string | undefined>(() => enderecoDaFoto(foto));
   const escolherFoto = useFilePick(FOTO);
   const escolher = async () => {

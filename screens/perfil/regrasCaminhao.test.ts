@@ -110,8 +110,16 @@ describe('plate checks', () => {
     [{ cam_placa_quatro: '' }, todas, 'É necessário preencher a placa carroceria 3.'],
     [{ cam_placa_quatro: '1234567' }, todas, 'A placa carroceria 3 informada não é válida.'],
     // The truck plate comes first, then the trailers in their order.
-    [{ cam_placa_um: '', cam_placa_dois: '' }, todas, 'A placa do caminhão informada não é válida.'],
-    [{ cam_placa_dois: '', cam_placa_tres: '' }, todas, 'É necessário preencher a placa carroceria 1.'],
+    [
+      { cam_placa_um: '', cam_placa_dois: '' },
+      todas,
+      'A placa do caminhão informada não é válida.',
+    ],
+    [
+      { cam_placa_dois: '', cam_placa_tres: '' },
+      todas,
+      'É necessário preencher a placa carroceria 1.',
+    ],
     // Hidden trailers are neither required nor validated.
     [{ cam_placa_dois: 'x', cam_placa_tres: '', cam_placa_quatro: 'y' }, NENHUMA_PLACA, undefined],
   ])('%j shows %s', (mudanca, placas, texto) => {
