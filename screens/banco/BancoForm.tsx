@@ -374,7 +374,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
                 }))
               }
             >
-              <View pointerEvents="none">
+              <View style={styles.noTouches}>
                 <CampoConta label="Tipo de imóvel" {...campo('tipoEndereco')} editable={false} />
               </View>
             </ModalSelector>
@@ -386,7 +386,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
             />
             <CampoConta ref={refs.cidade} label="Cidade" {...campo('cidade')} />
             <ModalSelector testID="selector-uf" items={UFS} onChange={(uf) => set('uf', uf)}>
-              <View pointerEvents="none">
+              <View style={styles.noTouches}>
                 <CampoConta label="UF" {...campo('uf')} editable={false} />
               </View>
             </ModalSelector>
@@ -546,4 +546,6 @@ const styles = StyleSheet.create({
   },
   finishedText: { marginTop: 10, fontSize: 16, color: colors.grey5, textAlign: 'center' },
   wide: { alignSelf: 'stretch', marginTop: 30 },
+  // The display field lets the touch through to its selector.
+  noTouches: { pointerEvents: 'none' },
 });
