@@ -10,6 +10,7 @@ import type {
 } from '../../api/types/caminhoneiro';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
+import { runChecks } from '../../components/form/runChecks';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCelular, formatCep } from '../../components/formatters';
 import { Button } from '../../components/Button';
@@ -25,7 +26,7 @@ import { BlocoCaminhao } from './BlocoCaminhao';
 import { CampoFumi } from './CampoFumi';
 import { FotoMotorista } from './FotoMotorista';
 import {
-  firstFailing,
+  asFormChecks,
   PLATE_CHECKS,
   requiredFields,
   type Check,
@@ -195,11 +196,7 @@ export function Perfil() {
 
   const salvar = async () => {
     if (salvando.current || isFetching) return;
-    const falha = firstFailing(CHECKS_PERFIL, { motorista, placas: bloco.placas });
-    if (falha) {
-      showAlert(falha.title, falha.text);
-      return;
-    }
+    if (!runChecks(asFormChecks(CHECKS_PERFIL, { motorista, placas: bloco.placas }))) return;
     salvando.current = true;
     try {
       const outcome = await dispatch(

@@ -5,19 +5,19 @@ import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { CampoTextoMotorista, FormMotorista } from '../../api/types/caminhoneiro';
 import { Button } from '../../components/Button';
+import { runChecks } from '../../components/form/runChecks';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCep } from '../../components/formatters';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH } from '../../config/window';
-import { showAlert } from '../../platform/alert';
 import { registerMotorista } from '../../store/apiMotorista';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLogo } from '../auth/AuthLogo';
 import { BlocoCaminhao } from './BlocoCaminhao';
 import { CampoFumi } from './CampoFumi';
 import {
-  firstFailing,
+  asFormChecks,
   requiredFields,
   trailerPlateChecks,
   TRUCK_PLATE_CHECK,
@@ -160,11 +160,7 @@ export function Register() {
 
   const entrar = async () => {
     if (enviando.current) return;
-    const falha = firstFailing(CHECKS_REGISTRO, { motorista, placas: bloco.placas });
-    if (falha) {
-      showAlert(falha.title, falha.text);
-      return;
-    }
+    if (!runChecks(asFormChecks(CHECKS_REGISTRO, { motorista, placas: bloco.placas }))) return;
     enviando.current = true;
     try {
       await dispatch(registerMotorista({ ...motorista }));

@@ -2,6 +2,7 @@
 // which capacities a type offers, how many axles a capacity gives, and the plate checks.
 import type { MapCapacidades, MapDocumentos } from '../../api/apiTypes';
 import type { FormMotorista } from '../../api/types/caminhoneiro';
+import type { Check as FormCheck } from '../../components/form/runChecks';
 import { isPlacaValida } from '../../components/formatters';
 
 export interface PlacasVisiveis {
@@ -117,6 +118,11 @@ export interface Check<T> {
 export interface FormComPlacas {
   motorista: FormMotorista;
   placas: PlacasVisiveis;
+}
+
+/** The rows for the form kit's `runChecks`, each worked out on `data` only once reached. */
+export function asFormChecks<T>(checks: readonly Check<T>[], data: T): FormCheck[] {
+  return checks.map((check) => [() => !check.fails(data), check.title, check.text] as const);
 }
 
 /** The first failing row, or undefined when every row passes. */
