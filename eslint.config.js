@@ -12,6 +12,7 @@ const deviceLibraries = [
   'expo-tracking-transparency',
   'expo-image-picker',
   'expo-document-picker',
+  'expo-font',
   'expo-application',
   'expo-device',
   'react-native-version-check',

@@ -7,13 +7,11 @@ import { logInfo } from '../api/log';
 import { AlertHost } from '../components/AlertHost';
 import { colors } from '../config/colors';
 import { storePageLink } from '../config/Constants';
-import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import { requestUpdate } from '../platform/storeVersion';
 import { requestTrackingPermission } from '../platform/tracking';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setMessage } from '../store/message';
 import { checkForUpdate } from './checkForUpdate';
+import { MessageAlert } from './MessageAlert';
 import { navigationRef } from './navigation';
 import { Navigator } from './Navigator';
 import { UpdateSheet } from './UpdateSheet';
@@ -27,18 +25,10 @@ export const TRACKING_DELAY_MS = 500;
 export const SHEET_DELAY_MS = 1000;
 
 export function App() {
-  const dispatch = useAppDispatch();
-  const title = useAppSelector((state) => state.message.title);
-  const text = useAppSelector((state) => state.message.text);
   // The sheet stays mounted while it slides out, and unmounts once it is hidden.
   const [sheetVisible, setSheetVisible] = useState(false);
   const [sheetMounted, setSheetMounted] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const clearMessage = useCallback(
-    () => dispatch(setMessage({ title: '', text: '' })),
-    [dispatch],
-  );
 
   const showModal = useCallback(() => {
     timers.current.push(
@@ -63,14 +53,6 @@ export function App() {
     return () => pending.forEach(clearTimeout);
   }, [showModal]);
 
-  // The driver-record requests and the code check leave their outcome in the store;
-  // it is shown here once and then emptied.
-  useEffect(() => {
-    if (title === '' && text === '') return;
-    showAlert(title, text);
-    clearMessage();
-  }, [title, text, clearMessage]);
-
   // Opens the store page that the store-version check answers, or the built-in one.
   const onUpdate = useCallback(() => {
     setSheetVisible(false);
@@ -91,6 +73,7 @@ export function App() {
             />
           ) : null}
           <Navigator />
+          <MessageAlert />
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>

@@ -4,7 +4,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { placeholder } from '../screens/Placeholder';
 import type { AuthLoadingParamList, AuthParamList } from './navigationTypes';
 import { stackOptions } from './stackOptions';
 
@@ -29,7 +28,10 @@ export function AuthStackScreen() {
         name="LoginCodigo"
         getComponent={() => require('../screens/auth/LoginCodigo').LoginCodigo}
       />
-      <Auth.Screen name="Register" component={placeholder('Register')} />
+      <Auth.Screen
+        name="Register"
+        getComponent={() => require('../screens/perfil/Register').Register}
+      />
       <Auth.Screen
         name="TermosUso"
         getComponent={() => require('../screens/auth/TermosUso').TermosUso}

@@ -24,8 +24,14 @@ const Bank = createStackNavigator<BankParamList>();
 export function BankStackScreen() {
   return (
     <Bank.Navigator screenOptions={stackOptions}>
-      <Bank.Screen name="BancoRegister" component={placeholder('BancoRegister')} />
-      <Bank.Screen name="BancoForm" component={placeholder('BancoForm')} />
+      <Bank.Screen
+        name="BancoRegister"
+        getComponent={() => require('../screens/banco/BancoRegister').BancoRegister}
+      />
+      <Bank.Screen
+        name="BancoForm"
+        getComponent={() => require('../screens/banco/BancoForm').BancoForm}
+      />
     </Bank.Navigator>
   );
 }
@@ -162,7 +168,10 @@ const PerfilStack = createStackNavigator<PerfilParamList>();
 export function PerfilStackScreen() {
   return (
     <PerfilStack.Navigator screenOptions={stackOptions}>
-      <PerfilStack.Screen name="Perfil" component={placeholder('Perfil')} />
+      <PerfilStack.Screen
+        name="Perfil"
+        getComponent={() => require('../screens/perfil/Perfil').Perfil}
+      />
       <PerfilStack.Screen
         name="TermosUso"
         getComponent={() => require('../screens/auth/TermosUso').TermosUso}

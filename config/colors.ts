@@ -36,6 +36,9 @@ export const colors = {
   veil: '#0007',
   /** The lighter veil under a centred list (the option picker). */
   veilLight: '#0005',
+  /** The digital account screens: the form's page and the fields' underline. */
+  formBackground: '#F7F8F9',
+  underline: '#DEE4E7',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -27,6 +27,10 @@ import type * as imageViewerFake from './fakes/imageViewer';
 import type * as imageViewer from './imageViewer';
 import type { ImageViewerSeam } from './imageViewer.types';
 import type * as imageViewerWeb from './imageViewer.web';
+import type * as fontsFake from './fakes/fonts';
+import type * as fonts from './fonts';
+import type { FontsSeam } from './fonts.types';
+import type * as fontsWeb from './fonts.web';
 import type * as keyValueFake from './fakes/keyValue';
 import type * as keyValue from './keyValue';
 import type { KeyValueSeam } from './keyValue.types';
@@ -85,6 +89,9 @@ export type SeamChecks = [
   Implements<ImageViewerSeam, typeof imageViewer>,
   Implements<ImageViewerSeam, typeof imageViewerWeb>,
   Implements<ImageViewerSeam, typeof imageViewerFake>,
+  Implements<FontsSeam, typeof fonts>,
+  Implements<FontsSeam, typeof fontsWeb>,
+  Implements<FontsSeam, typeof fontsFake>,
   Implements<KeyValueSeam, typeof keyValue>,
   Implements<KeyValueSeam, typeof keyValueWeb>,
   Implements<KeyValueSeam, typeof keyValueFake>,

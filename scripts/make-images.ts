@@ -135,3 +135,31 @@ for (const [x, y, r] of [
   loginBg.circle(x, y, r, hex('#ffffff', 160));
 }
 writeFileSync('assets/images/login-bg.png', loginBg.png());
+
+// The digital account invitation: a dark backdrop with a road, and the logo in red and white.
+const moedaroBg = new Canvas(360, 780);
+moedaroBg.rect(0, 0, 360, 780, primary);
+for (let y = 0; y < 780; y += 6) moedaroBg.rect(0, y, 360, 2, hex('#00394f'));
+moedaroBg.rect(0, 600, 360, 60, hex('#1b1b1b'));
+for (let x = 0; x < 360; x += 40) moedaroBg.rect(x, 628, 20, 4, white);
+moedaroBg.circle(290, 120, 40, hex('#FF2500', 160));
+writeFileSync('assets/images/register-moedaro-bg.png', moedaroBg.png());
+
+// The document photo fields' picture until a photo is picked: a landscape "photo" sign on
+// light grey. The fields load it as a JPEG; the encoder comes with Expo's image tooling.
+const placeholder = new Canvas(400, 260);
+placeholder.rect(0, 0, 400, 260, hex('#e0e0e0'));
+placeholder.rect(140, 80, 120, 90, grey);
+placeholder.circle(230, 105, 12, white);
+for (let j = 0; j < 40; j++) placeholder.rect(150 + j, 160 - j, 80 - 2 * j, 1, primary);
+void (async () => {
+  // Named through a variable: the encoder ships without type declarations.
+  const encoder = 'jimp-compact';
+  const { default: Jimp } = (await import(encoder)) as {
+    default: {
+      read(data: Buffer): Promise<{ quality(q: number): { getBufferAsync(mime: string): Promise<Buffer> } }>;
+    };
+  };
+  const image = await Jimp.read(placeholder.png());
+  writeFileSync('assets/images/image-placeholder.jpeg', await image.quality(80).getBufferAsync('image/jpeg'));
+})();

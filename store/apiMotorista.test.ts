@@ -437,6 +437,17 @@ describe('updateMotorista and registerMotorista outcomes', () => {
     expect(store.getState().user).toMatchObject({ cam_nome: 'Novo', isLogged: true });
   });
 
+  it('update saved for a caller that confirms it itself: no message, the record read again', async () => {
+    answer({ [POST_UPDATE]: { body: { ...RECORD } }, ...refetch });
+    const { store, log, run } = recorder();
+    await expect(run(updateMotorista(form(), { announceSuccess: false }))).resolves.toEqual({
+      ok: true,
+    });
+    expect(log).not.toContain('SET_MESSAGE Sucesso!');
+    expect(store.getState().message).toEqual({ title: '', text: '' });
+    expect(store.getState().user).toMatchObject({ cam_nome: 'Novo' });
+  });
+
   it('registration saved: the record read again and the callback at once, before that read ends', async () => {
     answer({ [POST_REGISTER]: { body: {} }, ...refetch });
     const { log, run } = recorder();

@@ -378,8 +378,15 @@ function saveMotorista(record: FormMotorista, kind: SaveKind): StoreThunk<Promis
   };
 }
 
-/** Saves the profile form; the outcome goes to `message`, and a saved record is read again. */
-export function updateMotorista(record: FormMotorista): StoreThunk<Promise<StoreOutcome>> {
+/**
+ * Saves the profile form; the outcome goes to `message`, and a saved record is read again.
+ * `announceSuccess` false leaves the acceptance out of `message`, for a caller that confirms
+ * it itself: the driver must not get two alerts for one save.
+ */
+export function updateMotorista(
+  record: FormMotorista,
+  { announceSuccess = true }: { announceSuccess?: boolean } = {},
+): StoreThunk<Promise<StoreOutcome>> {
   return saveMotorista(record, {
     context: 'updateMotorista',
     path: 'caminhoneiro',
@@ -387,7 +394,9 @@ export function updateMotorista(record: FormMotorista): StoreThunk<Promise<Store
     photoFields: UPDATE_PHOTOS,
     refusedTitle: 'Atenção!',
     onAccepted(dispatch) {
-      dispatch(setMessage({ title: 'Sucesso!', text: 'Seus dados foram alterados.' }));
+      if (announceSuccess) {
+        dispatch(setMessage({ title: 'Sucesso!', text: 'Seus dados foram alterados.' }));
+      }
       void dispatch(getMotorista());
     },
   });

@@ -136,7 +136,7 @@ describe('reference lists', () => {
       'mapDocumentosByTipoCaminhao',
       expect.objectContaining({ Bitrem: expect.arrayContaining(['cam_placa_tres']) }),
     ],
-    ['mapCapacidadeToneladasByTipoCaminhao', expect.objectContaining({ LS: [27, 30, 32] })],
+    ['mapCapacidadeToneladasByTipoCaminhao', expect.objectContaining({ LS: [27, 32, 40] })],
   ])('type/%s answers a bare body', async (lista, body) => {
     const reply = await get(`type/${lista}`);
     expect(reply.status).toBe(200);

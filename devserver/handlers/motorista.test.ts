@@ -142,6 +142,16 @@ describe('driver record', () => {
     ]);
   });
 
+  // The app lets RENAVAM stay blank; this stand-in refuses it, which the refusal tests use.
+  it.each([
+    ['an update', 'caminhoneiro', { ...COMPLETO, cam_celular: SAMPLE.celular }],
+    ['a registration', 'caminhoneiro/registrar', COMPLETO],
+  ])('%s with a blank RENAVAM is refused with that one error', async (_name, path, fields) => {
+    const reply = await http.post(url(path), motoristaForm({ ...fields, cam_renavam: '' }), bearer());
+    expect(reply.status).toBe(200);
+    expect(reply.data.errors).toEqual(['O campo RENAVAM é obrigatório.']);
+  });
+
   it('an update saves the texts, the numbers and the photos sent', async () => {
     const form = motoristaForm({
       ...COMPLETO,

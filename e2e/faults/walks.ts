@@ -10,7 +10,10 @@ import type { Locator } from 'playwright-core';
 
 import { FAULT_MODES, SAMPLE, type FaultMode, type Motorista } from '../../devserver/server';
 import { ROOT } from '../../scripts/webBuild';
+import { digitarConta, REVISAO, tocar } from '../contaSteps';
+import { digitar, escolher, escolherFoto } from '../motoristaSteps';
 import { acceptTerms, passGate } from '../steps';
+import { openRoute } from '../testDoor';
 import { ANY_ALERT } from './recorder';
 import {
   answers,
@@ -663,3 +666,175 @@ export const SESSIONS: Session[] = [
 export function isStopped(error: unknown): boolean {
   return error instanceof WalkStopped;
 }
+
+// ---------------------------------------------------------------------------------------
+// The driver forms: the registration's "ENTRAR" and the profile's load and "SALVAR".
+
+// The second driver of the fixtures, who has not registered yet.
+const SEM_CADASTRO = { cpf: '987.654.321-00', celular: '(11) 98765-4321', codigo: '654321' };
+const ERRO_LISTAS_PERFIL =
+  'Houve um problema ao tentar buscar as suas informações. Por favor, entre em contato com o suporte.';
+const TITULO_PERFIL = 'Edição de dados do motorista';
+
+/** The registration form filled with the back end healthy: every field a healthy back end takes. */
+async function fillRegistration(walk: Walk): Promise<string[]> {
+  const { page } = walk;
+  await digitar(page, 'cam_nome', 'Maria Souza');
+  await digitar(page, 'cam_cep', '01001000');
+  await digitar(page, 'cam_numero', '10');
+  await page.getByTestId('campo-cam_rua').filter({ visible: true }).first().waitFor();
+  await escolher(page, 'cam_tipo_caminhao', 'Truck');
+  await escolher(page, 'cam_capacidade_ton', '14');
+  await escolher(page, 'cam_tipo_carroceria', 'Baú');
+  await digitar(page, 'cam_renavam', '98765432100');
+  await digitar(page, 'cam_rntrc', '987654321');
+  await digitar(page, 'cam_placa_um', 'xyz9a87');
+  await escolher(page, 'cam_titular_caminhao', 'Próprio');
+  await escolher(page, 'cam_gerenciadora_riscos', 'Rota Segura');
+  await escolherFoto(page, 'foto-cnh', 'cnh.png');
+  await escolherFoto(page, 'foto-crv-caminhao', 'crv.png');
+  return ['campo-cam_nome', 'campo-cam_cep', 'campo-cam_rua', 'campo-cam_placa_um', 'campo-cam_renavam'];
+}
+
+const MOTORISTA_SESSIONS: Session[] = [
+  {
+    name: 'registration',
+    faults: ALL,
+    async run(walk) {
+      const { page } = walk;
+      let typed: string[] = [];
+      await step(walk, ON_THE_WAY, async () => {
+        await start(walk, { signedIn: false });
+        await page.getByTestId('login-celular').waitFor({ timeout: 15_000 });
+        await page.getByTestId('login-celular').fill(SEM_CADASTRO.celular);
+        await page.getByTestId('login-cpf').fill(SEM_CADASTRO.cpf);
+        await acceptTerms(page);
+        await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+        await page.getByText('Verificação de conta', { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByTestId('codigo-input').pressSequentially(SEM_CADASTRO.codigo);
+        await page.getByText('Cadastro de motorista', { exact: true }).waitFor({ timeout: 10_000 });
+        typed = await fillRegistration(walk);
+      });
+      await step(walk, 'Register', async () => {
+        const before = await walk.rec.readInputs(typed);
+        faultOn(walk);
+        // A stripped 200 is an acceptance: the driver is then signed in with what came back.
+        const accepted = STRIPPED.includes(walk.fault);
+        await submit(
+          walk,
+          /\/caminhoneiro\/registrar$/,
+          () => page.getByRole('button', { name: 'ENTRAR', exact: true }).click(),
+          { '500': 'Erro', nonjson: 'Erro', missing: 'Permissões', null: 'Permissões' },
+        );
+        await closeAlerts(page);
+        if (!accepted) {
+          await page.getByText('Cadastro de motorista', { exact: true }).waitFor({ timeout: 3000 });
+          await walk.rec.expectInputs(before);
+        }
+      });
+    },
+  },
+  {
+    name: 'profile',
+    faults: ALL,
+    async run(walk) {
+      const { page } = walk;
+      await toBoard(walk);
+      await step(walk, 'Perfil', async () => {
+        faultOn(walk);
+        await submit(
+          walk,
+          /\/type\/tipoCaminhao$/,
+          () => openTab(walk, 'Perfil'),
+          { '500': ERRO_LISTAS_PERFIL },
+        );
+        await closeAlerts(page);
+      });
+      if (!answers(walk.fault)) return;
+      await step(walk, 'Perfil (SALVAR)', async () => {
+        faultOff(walk);
+        await page.getByText(TITULO_PERFIL, { exact: true }).first().waitFor({ timeout: 10_000 });
+        await digitar(page, 'cam_numero', '500');
+        const before = await walk.rec.readInputs(['campo-cam_numero', 'campo-cam_nome']);
+        faultOn(walk);
+        await submit(
+          walk,
+          /\/caminhoneiro$/,
+          () => page.getByRole('button', { name: 'SALVAR', exact: true }).click(),
+          { '500': 'Erro', nonjson: 'Erro', missing: 'Sucesso', null: 'Sucesso' },
+        );
+        await closeAlerts(page);
+        await walk.rec.expectInputs(before);
+      });
+    },
+  },
+];
+
+SESSIONS.push(...MOTORISTA_SESSIONS);
+
+// ---------------------------------------------------------------------------------------
+// The digital account: the invitation, the postal-code lookup and "FINALIZAR".
+
+const ERRO_CEP_CONTA = 'Não foi possível encontrar o endereço pelo CEP. Digite manualmente.';
+const CONTA_INDISPONIVEL =
+  'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.';
+
+SESSIONS.push({
+  name: 'digital account',
+  faults: ALL,
+  async run(walk) {
+    const { page } = walk;
+    await toBoard(walk);
+    await step(walk, 'BancoRegister', async () => {
+      faultOn(walk);
+      await openRoute(page, 'Bank', { screen: 'BancoRegister' });
+      await page.getByText('CADASTRAR', { exact: true }).waitFor({ timeout: 10_000 });
+    });
+    await step(walk, ON_THE_WAY, async () => {
+      faultOff(walk);
+      await page.getByText('CADASTRAR', { exact: true }).click();
+      await page.getByText('Comece nos dizendo alguns de seus dados.').waitFor({ timeout: 10_000 });
+      await digitarConta(page, 'dataNascimento', '10051990');
+      await digitarConta(page, 'email', 'maria@exemplo.com');
+      await tocar(page, 'CONFIRMAR');
+      await tocar(page, 'CONFIRMAR');
+      await tocar(page, 'Pessoa física');
+      await digitarConta(page, 'cpf', '12345678909');
+      await tocar(page, 'CONFIRMAR');
+      await tocar(page, 'Sim, sou brasileiro');
+      await digitarConta(page, 'nomeEmbossado', 'MARIA SOUZA');
+      await tocar(page, 'CONFIRMAR');
+      await page.getByTestId('conta-cep').waitFor();
+    });
+    await step(walk, 'BancoForm (CEP)', async () => {
+      faultOn(walk);
+      await submit(walk, /\/ws\/\d+\/json\/?$/, () => digitarConta(page, 'cep', '01001000'), {
+        '500': ERRO_CEP_CONTA,
+      });
+      await closeAlerts(page);
+    });
+    if (!answers(walk.fault)) return;
+    await step(walk, 'BancoForm (FINALIZAR)', async () => {
+      faultOff(walk);
+      await tocar(page, 'CONFIRMAR');
+      await page.getByText('Complete o cadastro do seu endereço.').waitFor({ timeout: 10_000 });
+      await digitarConta(page, 'logradouro', 'Praça da Sé');
+      await digitarConta(page, 'numero', '100');
+      await digitarConta(page, 'bairro', 'Sé');
+      await digitarConta(page, 'cidade', 'São Paulo');
+      await page.getByTestId('selector-tipoEndereco').click();
+      await tocar(page, 'Residencial');
+      await page.getByTestId('selector-uf').click();
+      await tocar(page, 'SP');
+      await tocar(page, 'CONFIRMAR');
+      await page.getByText(REVISAO, { exact: true }).waitFor({ timeout: 10_000 });
+      faultOn(walk);
+      await submit(walk, /\/registerMoedaro\/\d+$/, () => tocar(page, 'FINALIZAR'), {
+        '500': CONTA_INDISPONIVEL,
+      });
+      await closeAlerts(page);
+      // Whatever the answer, the review stays with every value.
+      await page.getByText(REVISAO, { exact: true }).waitFor({ timeout: 3000 });
+    });
+  },
+});

@@ -3,6 +3,7 @@ import * as alert from './alert';
 import * as backgroundTask from './backgroundTask';
 import * as dateTimePicker from './dateTimePicker';
 import * as filePicker from './filePicker';
+import * as fonts from './fonts';
 import * as imageViewer from './imageViewer';
 import * as keyValue from './keyValue';
 import * as linking from './linking';
@@ -21,6 +22,7 @@ const fakes: { __reset: () => void }[] = [
   backgroundTask,
   dateTimePicker,
   filePicker,
+  fonts,
   imageViewer,
   keyValue,
   linking,

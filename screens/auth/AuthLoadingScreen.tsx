@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logRequestError } from '../../api/log';
-import { useAppNavigation } from '../../app/navigation';
+import { navigationRef, useAppNavigation } from '../../app/navigation';
 import { preloadSignedInTree } from '../../app/useSignedInTree';
 import { FadeInView } from '../../components/FadeInView';
 import { colors } from '../../config/colors';
@@ -36,6 +36,9 @@ async function mustUpdate(): Promise<boolean> {
     return false;
   }
 }
+
+const onRegister = () =>
+  navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Register';
 
 const watched = (state: RootState) => ({
   isFetching: state.fetching.isFetching,
@@ -87,7 +90,9 @@ export function AuthLoadingScreen() {
         now.isLogged !== before.isLogged ||
         now.user !== before.user;
       before = now;
-      if (changed && !now.isFetching && !now.isLogged) {
+      // The registration lowers the flag with nobody signed in yet, after a refusal and just
+      // before its record read signs the driver in: the form must stay as typed.
+      if (changed && !now.isFetching && !now.isLogged && !onRegister()) {
         navigation.navigate('Auth', { screen: 'Login', pop: true });
       }
     });

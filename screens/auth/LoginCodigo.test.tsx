@@ -77,14 +77,14 @@ describe('checking the code', () => {
     api.on('caminhoneiro/validateAuth', { body: { codigo: 1, caminhoneiro: SEM_NOME } });
     await typeCode('654321');
 
-    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.getByText('Cadastro de motorista')).toBeTruthy();
     expect(store.getState().user).toEqual({});
     expect(store.getState().fetching.isFetching).toBe(true);
     expect(secureState.get('api_token')).toBe('token-novo');
     expect(keyValueState.get('id_motorista')).toBe('8');
     expect(getAuthorization()).toBe('Bearer token-novo');
     await advance(RESEND_WAIT_MS);
-    expect(screen.getByText('Register')).toBeTruthy();
+    expect(screen.getByText('Cadastro de motorista')).toBeTruthy();
   });
 
   it.each<[string, Answer, string, string]>([
