@@ -15,6 +15,7 @@ import { Frete } from '../screens/fretes/Frete';
 import { Home } from '../screens/fretes/Home';
 import { InteresseSuccess } from '../screens/fretes/InteresseSuccess';
 import { MeusFretes } from '../screens/fretes/MeusFretes';
+import { Historico } from '../screens/historico/Historico';
 import { placeholder } from '../screens/Placeholder';
 import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
 import { Notificacoes } from '../screens/menu/Notificacoes';
@@ -105,7 +106,7 @@ const HistoricoStack = createStackNavigator<HistoricoParamList>();
 export function HistoricoStackScreen() {
   return (
     <HistoricoStack.Navigator screenOptions={stackOptions}>
-      <HistoricoStack.Screen name="Historico" component={placeholder('Historico')} />
+      <HistoricoStack.Screen name="Historico" component={Historico} />
     </HistoricoStack.Navigator>
   );
 }

@@ -55,6 +55,8 @@ export interface PagedListOptions<T> {
   fetchPage: (page: number) => Promise<T[] | null>;
   /** A request failed (it is not called for replies that are dropped). */
   onError?: (error: unknown) => void;
+  /** A next page failed; without it `onError` is told. For lists that word the two apart. */
+  onMoreError?: (error: unknown) => void;
   /** False for lists that show their first page only: `fetchMore` and `onScroll` do nothing. */
   paged?: boolean;
 }
@@ -94,6 +96,7 @@ export function usePagedList<T>({
   rows = 10,
   fetchPage,
   onError,
+  onMoreError,
   paged = true,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
@@ -104,10 +107,10 @@ export function usePagedList<T>({
 
   // What the scroll handler tests runs at every scroll event, before React has drawn the last
   // change, so the guard reads these refs rather than the state.
-  const latest = useRef({ fetchPage, onError });
+  const latest = useRef({ fetchPage, onError, onMoreError });
   useEffect(() => {
-    latest.current = { fetchPage, onError };
-  }, [fetchPage, onError]);
+    latest.current = { fetchPage, onError, onMoreError };
+  }, [fetchPage, onError, onMoreError]);
   const state = useRef({
     generation: 0,
     /** A first page is pending: its answer will replace the list, so no next page is asked meanwhile. */
@@ -199,7 +202,7 @@ export function usePagedList<T>({
         current.more = false;
         current.retryHeld = true;
         setFetchingMore(false);
-        latest.current.onError?.(error);
+        (latest.current.onMoreError ?? latest.current.onError)?.(error);
       },
     );
   }, [paged, rows, setPageBoth]);
