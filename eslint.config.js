@@ -17,6 +17,8 @@ const deviceLibraries = [
   'react-native-version-check',
   'react-native-version-check/builder',
   'react-native-webview',
+  'react-native-image-viewing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
@@ -46,6 +48,11 @@ module.exports = defineConfig([
               name,
               message: 'Use the matching module in platform/.',
             })),
+            {
+              // The barrel brings the glyph maps of every family into the first bundle.
+              name: '@expo/vector-icons',
+              message: "Import the family by its path: '@expo/vector-icons/FontAwesome5'.",
+            },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
