@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { campoTexto } from '../api/types/frete';
 import { colors } from '../config/colors';
+import { commonStyles } from '../config/commonStyles';
+
+const W = Dimensions.get('window').width;
 
 export interface BoxAgendamentoProps {
   /** "Limpeza #12": the kind and the appointment's id. */
@@ -38,6 +41,19 @@ export function textoOuPadrao(value: unknown, padrao: string): string {
   return text.trim() === '' ? padrao : text;
 }
 
+/** "CONFIRMAR" or "CANCELAR": a full-width button of the shared style, one under the other. */
+export function BotaoAgendamento({ titulo, onPress }: { titulo: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[commonStyles.defaultButton, styles.botao]}
+      onPress={onPress}
+    >
+      <Text style={commonStyles.defaultButtonTitle}>{titulo}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export default BoxAgendamento;
 
 const styles = StyleSheet.create({
@@ -60,4 +76,5 @@ const styles = StyleSheet.create({
   rotulo: { fontWeight: '600' },
   valor: { fontWeight: 'normal' },
   negrito: { fontWeight: 'bold' },
+  botao: { width: W - 80, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
 });

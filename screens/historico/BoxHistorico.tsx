@@ -1,13 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
 import {
@@ -26,7 +19,12 @@ import {
 import { asRecord } from '../../api/http';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import { campoTexto, dataTexto } from '../../api/types/frete';
-import { assetsInsideBox, BoxAgendamento, textoOuPadrao } from '../../components/BoxAgendamento';
+import {
+  assetsInsideBox,
+  BotaoAgendamento,
+  BoxAgendamento,
+  textoOuPadrao,
+} from '../../components/BoxAgendamento';
 import { formatBRL } from '../../components/formatters';
 import {
   CANCELAR_TEXTOS,
@@ -35,11 +33,9 @@ import {
   type AcaoAgendamento,
 } from '../../components/useAcaoAgendamento';
 import { colors } from '../../config/colors';
-import { commonStyles } from '../../config/commonStyles';
 import { useBaixarDocumento, type ModoDocumento } from './inspecao';
-import { useDetalheAgendamento } from './useDetalheAgendamento';
+import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
 
-const W = Dimensions.get('window').width;
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
 
 type Registro = Record<string, unknown>;
@@ -201,11 +197,11 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
           />
         ) : flag === 0 ? (
           <View style={styles.confirmacao}>
-            <BotaoTexto
+            <BotaoAgendamento
               titulo="CONFIRMAR"
               onPress={() => perguntar(acao(CONFIRMAR_TEXTOS, tipo.confirmar))}
             />
-            <BotaoTexto
+            <BotaoAgendamento
               titulo="CANCELAR"
               onPress={() => perguntar(acao(CANCELAR_TEXTOS, tipo.cancelar))}
             />
@@ -335,24 +331,11 @@ function BotaoIcone({ icone, rotulo, desativado = false, onPress }: BotaoIconePr
   );
 }
 
-function BotaoTexto({ titulo, onPress }: { titulo: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[commonStyles.defaultButton, styles.botao]}
-      onPress={onPress}
-    >
-      <Text style={commonStyles.defaultButtonTitle}>{titulo}</Text>
-    </TouchableOpacity>
-  );
-}
-
 export default BoxHistorico;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
   confirmacao: { alignItems: 'center', marginTop: 5 },
-  botao: { width: W - 80, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   icones: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   botaoVermelho: {
     height: 40,

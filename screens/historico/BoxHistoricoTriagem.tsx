@@ -10,7 +10,7 @@ import { formatBRL } from '../../components/formatters';
 import { colors } from '../../config/colors';
 import { BotoesRelatorio } from './BoxHistorico';
 import { useBaixarDocumento } from './inspecao';
-import { useDetalheAgendamento } from './useDetalheAgendamento';
+import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
 
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
 

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 
-import { asRecord } from '../../api/http';
-import { logRequestError } from '../../api/log';
-import { showAlert } from '../../platform/alert';
+import { asRecord } from '../api/http';
+import { logRequestError } from '../api/log';
+import { showAlert } from '../platform/alert';
 
 export const ERRO_DETALHE = 'Ocorreu um erro ao buscar o agendamento.';
 
