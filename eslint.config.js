@@ -18,7 +18,6 @@ const deviceLibraries = [
   'react-native-version-check/builder',
   'react-native-webview',
   'react-native-image-viewing',
-  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
@@ -49,11 +48,6 @@ module.exports = defineConfig([
               message: 'Use the matching module in platform/.',
             })),
             {
-              // The barrel brings the glyph maps of every family into the first bundle.
-              name: '@expo/vector-icons',
-              message: "Import the family by its path: '@expo/vector-icons/FontAwesome5'.",
-            },
-            {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
               message: 'Use platform/alert or platform/linking.',
@@ -71,5 +65,15 @@ module.exports = defineConfig([
   {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests read a module afresh with jest.requireActual<typeof import('./x')>.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
 ]);

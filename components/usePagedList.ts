@@ -59,6 +59,8 @@ export interface PagedListOptions<T> {
   onMoreError?: (error: unknown) => void;
   /** False for lists that show their first page only: `fetchMore` and `onScroll` do nothing. */
   paged?: boolean;
+  /** The list starts with its spinner up, for a screen that loads at once and must not flash its empty state. */
+  loadingAtStart?: boolean;
 }
 
 export interface PagedList<T> {
@@ -98,9 +100,10 @@ export function usePagedList<T>({
   onError,
   onMoreError,
   paged = true,
+  loadingAtStart = false,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [fetchingMore, setFetchingMore] = useState(false);
   const [page, setPage] = useState<number>(firstPage);
