@@ -18,12 +18,12 @@ import {
 import { formatBRL } from '../../components/formatters';
 import {
   CANCELAR_TEXTOS,
+  confirmacaoAgendamento,
   CONFIRMAR_TEXTOS,
-  useAcaoAgendamento,
-} from '../../components/useAcaoAgendamento';
+} from '../../components/acaoAgendamento';
+import { useAction } from '../../components/useAction';
 import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
 import { colors } from '../../config/colors';
-
 
 const CLASSIFICACAO = 'Classificação de produto';
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
@@ -47,7 +47,7 @@ export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoCla
   const ehClassificacao = servico === CLASSIFICACAO;
 
   const { detalhe, loading } = useDetalheAgendamento(ehClassificacao ? getClassificacao : null, id);
-  const { busy, perguntar } = useAcaoAgendamento(refreshPage);
+  const { busy, run } = useAction();
 
   const inspecionado = detalhe?.inspecao != null;
   if (!ehClassificacao || inspecionado || record?.acl_agendamento_confirmado !== 0) return null;
@@ -92,21 +92,27 @@ export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoCla
           <BotaoAgendamento
             titulo="CONFIRMAR"
             onPress={() =>
-              perguntar({
-                ...CONFIRMAR_TEXTOS,
-                enviar: () => confirmarClassificacao(id),
-                contexto: 'classificacao: confirmar',
-              })
+              run(
+                confirmacaoAgendamento(
+                  CONFIRMAR_TEXTOS,
+                  () => confirmarClassificacao(id),
+                  refreshPage,
+                  'classificacao: confirmar',
+                ),
+              )
             }
           />
           <BotaoAgendamento
             titulo="CANCELAR"
             onPress={() =>
-              perguntar({
-                ...CANCELAR_TEXTOS,
-                enviar: () => cancelarClassificacao(id),
-                contexto: 'classificacao: cancelar',
-              })
+              run(
+                confirmacaoAgendamento(
+                  CANCELAR_TEXTOS,
+                  () => cancelarClassificacao(id),
+                  refreshPage,
+                  'classificacao: cancelar',
+                ),
+              )
             }
           />
         </View>

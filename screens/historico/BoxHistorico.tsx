@@ -27,11 +27,13 @@ import {
 } from '../../components/BoxAgendamento';
 import { formatBRL } from '../../components/formatters';
 import {
+  assinaturaAgendamento,
   CANCELAR_TEXTOS,
+  confirmacaoAgendamento,
   CONFIRMAR_TEXTOS,
-  useAcaoAgendamento,
-  type AcaoAgendamento,
-} from '../../components/useAcaoAgendamento';
+  type TextosConfirmacao,
+} from '../../components/acaoAgendamento';
+import { useAction } from '../../components/useAction';
 import { colors } from '../../config/colors';
 import { useBaixarDocumento, type ModoDocumento } from './inspecao';
 import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
@@ -144,7 +146,7 @@ interface BoxDoTipoProps {
 function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
   const id = data.id;
   const { detalhe, loading } = useDetalheAgendamento(tipo.detalhe, id);
-  const { busy, perguntar } = useAcaoAgendamento(refreshPage);
+  const { busy, run } = useAction();
   const baixarDocumento = useBaixarDocumento({
     recurso: tipo.relatorio?.recurso ?? recursoAgendamento.limpeza,
     id: id as number,
@@ -159,14 +161,20 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
   const pagamento = asRecord(data.pagamento);
   const flag = data[`${p}_agendamento_confirmado`];
 
-  const acao = (
-    textos: typeof CONFIRMAR_TEXTOS | typeof CANCELAR_TEXTOS,
+  const confirmacao = (
+    textos: TextosConfirmacao,
     enviar: (id: number) => ReturnType<typeof confirmarLimpeza>,
-  ): AcaoAgendamento => ({
-    ...textos,
-    enviar: () => enviar(id as number),
-    contexto: `${nome}: ${textos === CONFIRMAR_TEXTOS ? 'confirmar' : 'cancelar'}`,
-  });
+  ) =>
+    run(
+      confirmacaoAgendamento(
+        textos,
+        () => enviar(id as number),
+        refreshPage,
+        `${nome} #${campoTexto(id)}`,
+      ),
+    );
+  const assinatura = (texto: string, enviar: () => ReturnType<typeof confirmarLimpeza>) =>
+    run(assinaturaAgendamento(texto, enviar, refreshPage, `${nome} #${campoTexto(id)}`));
 
   return (
     <BoxAgendamento titulo={`${nome} #${campoTexto(id)}`} testID={`agendamento-${campoTexto(id)}`}>
@@ -199,11 +207,11 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
           <View style={styles.confirmacao}>
             <BotaoAgendamento
               titulo="CONFIRMAR"
-              onPress={() => perguntar(acao(CONFIRMAR_TEXTOS, tipo.confirmar))}
+              onPress={() => confirmacao(CONFIRMAR_TEXTOS, tipo.confirmar)}
             />
             <BotaoAgendamento
               titulo="CANCELAR"
-              onPress={() => perguntar(acao(CANCELAR_TEXTOS, tipo.cancelar))}
+              onPress={() => confirmacao(CANCELAR_TEXTOS, tipo.cancelar)}
             />
           </View>
         ) : null
@@ -214,11 +222,9 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
           detalhe={detalhe}
           baixarDocumento={baixarDocumento}
           assinar={(checklistId) =>
-            perguntar({
-              pergunta: 'Tem certeza que gostaria de assinar o Checklist?',
-              enviar: () => updateAssinaturaLimpeza(checklistId),
-              contexto: 'agendamento-limpeza/set-assinatura',
-            })
+            assinatura('Tem certeza que gostaria de assinar o Checklist?', () =>
+              updateAssinaturaLimpeza(checklistId),
+            )
           }
         />
       ) : null}
@@ -231,11 +237,9 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
               rotulo="Assinar classificação"
               desativado={assinado(data.acl_assinatura_id_caminhoneiro)}
               onPress={() =>
-                perguntar({
-                  pergunta: 'Tem certeza que gostaria de assinar a classificação?',
-                  enviar: () => getAssinarClassificacao(id),
-                  contexto: 'agendamento-classificacao-produto/assinar',
-                })
+                assinatura('Tem certeza que gostaria de assinar a classificação?', () =>
+                  getAssinarClassificacao(id),
+                )
               }
             />
           ) : null}
@@ -244,11 +248,9 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
               icone="check"
               rotulo="Finalizar classificação"
               onPress={() =>
-                perguntar({
-                  pergunta: 'Tem certeza que gostaria de finalizar a classificação?',
-                  enviar: () => getFinalizarClassificacao(id),
-                  contexto: 'agendamento-classificacao-produto/finalizar',
-                })
+                assinatura('Tem certeza que gostaria de finalizar a classificação?', () =>
+                  getFinalizarClassificacao(id),
+                )
               }
             />
           ) : null}
