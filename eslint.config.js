@@ -18,6 +18,7 @@ const deviceLibraries = [
   'react-native-version-check/builder',
   'react-native-webview',
   'react-native-image-viewing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
