@@ -1,16 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import {
@@ -20,12 +10,11 @@ import {
   listTriagem,
 } from '../../api/apiPatio';
 import { logRequestError } from '../../api/log';
-import { EmptyContent } from '../../components/EmptyContent';
-import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { Incomplete } from '../../components/Incomplete';
 import { SlidePager } from '../../components/SlidePager';
-import { pageRows, stableKeys, usePagedList, type PagedList } from '../../components/usePagedList';
+import { PagedListView } from '../../components/PagedListView';
+import { pageRows, usePagedList, type PagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { getHistorico } from '../../store/apiFrete';
@@ -164,11 +153,16 @@ export function Historico() {
         <Incomplete offset={70} />
       ) : (
         <SlidePager tabs={ABAS} testID="historico-pager" tabRole="button" holdTappedTab>
-          <SlideFretes
-            lista={fretes}
+          <PagedListView
+            list={fretes}
+            testID="historico-fretes"
+            moreTestID="historico-mais"
             loading={loading}
             onRefresh={() => void carregarFretes('refresh')}
-            render={(item) => <CardHistorico historico={item} navigation={nav} />}
+            renderItem={(item) => <CardHistorico historico={item} navigation={nav} />}
+            empty={{ subtitle: 'Não há registros disponíveis.' }}
+            scrollEventThrottle={1}
+            contentContainerStyle={styles.fretes}
           />
           <View style={styles.slide}>
             <View style={styles.subAbas}>
@@ -246,48 +240,6 @@ function SubAba({
   );
 }
 
-interface SlideFretesProps {
-  lista: PagedList<Registro>;
-  loading: boolean;
-  onRefresh: () => void;
-  render: (item: Registro) => ReactElement;
-}
-
-/** Every entry is drawn; the next page is asked as the end of the content comes into view. */
-function SlideFretes({ lista, loading, onRefresh, render }: SlideFretesProps) {
-  const keys = stableKeys(lista.items);
-  return (
-    <ScrollView
-      testID="historico-fretes"
-      contentContainerStyle={styles.fretes}
-      onScroll={lista.onScroll}
-      scrollEventThrottle={1}
-      refreshControl={<RefreshControl refreshing={lista.refreshing} onRefresh={onRefresh} />}
-    >
-      <Fetching isFetching={loading}>
-        {lista.items.length === 0 ? (
-          <EmptyContent
-            offset={70}
-            title="Ops"
-            subtitle="Não há registros disponíveis."
-            iconName="exclamation"
-          />
-        ) : (
-          lista.items.map((item, index) => <View key={keys[index]}>{render(item)}</View>)
-        )}
-        {lista.fetchingMore ? (
-          <ActivityIndicator
-            testID="historico-mais"
-            size="small"
-            color="#000"
-            style={styles.mais}
-          />
-        ) : null}
-      </Fetching>
-    </ScrollView>
-  );
-}
-
 interface SlidePatioProps {
   testID: string;
   lista: ListaPatio;
@@ -297,21 +249,22 @@ interface SlidePatioProps {
   render: (item: Registro) => ReactElement;
 }
 
-/** While busy the spinner stands in place of the whole list: its cards are created afresh after. */
+/**
+ * A yard list's first page. While busy the spinner stands in place of the whole list, pull
+ * included, so that its cards are created afresh (and load their details again) after a reload.
+ */
 function SlidePatio({ testID, lista, loading, refreshing, onRefresh, render }: SlidePatioProps) {
-  if (loading) return <Fetching isFetching />;
   return (
-    <FlatList
+    <PagedListView
+      list={lista}
       testID={testID}
-      data={lista.items}
-      // By position: a reload creates every card afresh anyway.
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => render(item)}
-      initialNumToRender={5}
-      showsVerticalScrollIndicator={false}
-      ListFooterComponent={<View style={styles.rodape} />}
-      ListEmptyComponent={<Text style={styles.vazio}>Não há nada aqui ainda!</Text>}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      renderItem={render}
+      onRefresh={onRefresh}
+      loading={loading}
+      refreshing={refreshing}
+      empty={{}}
+      emptyView={<Text style={styles.vazio}>Não há nada aqui ainda!</Text>}
+      flat={{ initialNumToRender: 5, footerHeight: 100 }}
     />
   );
 }
@@ -322,7 +275,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   slide: { flex: 1 },
   fretes: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
-  mais: { marginVertical: 10 },
   subAbas: { flexDirection: 'row', backgroundColor: colors.background },
   subAba: {
     width: W / 2,
@@ -342,5 +294,4 @@ const styles = StyleSheet.create({
     color: colors.primary,
     marginTop: 40,
   },
-  rodape: { height: 100 },
 });
