@@ -690,7 +690,197 @@ export const SESSIONS: Session[] = [
       await part.walk(walk);
     },
   })),
+  {
+    name: 'history tab',
+    faults: ALL,
+    async run(walk) {
+      await toBoard(walk);
+      await historyMount(walk);
+    },
+  },
+  {
+    name: 'history cards',
+    faults: REPLIES,
+    async run(walk) {
+      await toBoard(walk);
+      await toTab(walk, 'Historico');
+      await historyCards(walk);
+    },
+  },
 ];
+
+// --- the history tab -----------------------------------------------------------------
+
+const ERRO_CANCELAR =
+  'Ocorreu um erro ao tentar cancelar o agendamento. Por favor, entre em contato com o suporte.';
+const HISTORY_SLIDES = ['Limpezas', 'Classificações', 'Estacionamento'] as const;
+
+/** A card of a history slide, by its test id. */
+const historyCard = (walk: Walk, slide: string, card: string) =>
+  walk.page.getByTestId(`historico-${slide}`).getByTestId(card);
+
+/** Shows each slide of the history tab (and the scheduled cleanings), closing what alerts come. */
+async function historySlides(walk: Walk): Promise<void> {
+  const { page } = walk;
+  for (const slide of HISTORY_SLIDES) {
+    await page.getByText(slide, { exact: true }).filter({ visible: true }).first().click();
+    await closeAlerts(page, { wait: 300 });
+    if (slide === 'Limpezas') {
+      await page.getByText('Agendado', { exact: true }).filter({ visible: true }).first().click();
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      await page.getByText('Avulso', { exact: true }).filter({ visible: true }).first().click();
+    }
+    await walk.rec.scan();
+  }
+}
+
+/**
+ * One action of the history tab under the fault, the fault on its own request only (the lists
+ * and details it reloads answer healthy, so the next card still has its buttons): `press`
+ * opens the question, "Sim" sends.
+ */
+async function historyAction(
+  walk: Walk,
+  fault: string,
+  path: RegExp,
+  press: () => Promise<void>,
+  expected: Partial<Record<FaultMode, string>> = {},
+): Promise<void> {
+  const { page } = walk;
+  faultOff(walk);
+  walk.server.state.setFault(fault, walk.fault);
+  await press();
+  await submit(
+    walk,
+    path,
+    () => page.getByRole('button', { name: 'Sim', exact: true }).click(),
+    expected,
+  );
+  await closeAlerts(page, { wait: 300 });
+  faultOff(walk);
+  await walk.rec.scan();
+}
+
+/** The history tab mounting under the fault: its five lists and the cards' details. */
+async function historyMount(walk: Walk): Promise<void> {
+  await step(walk, 'Historico', async () => {
+    faultOn(walk);
+    await submit(walk, /\/frete\/historico$/, () => openTab(walk, 'Historico'));
+    await closeAlerts(walk.page, { wait: 300 });
+    await walk.rec.scan();
+    await historySlides(walk);
+  });
+}
+
+/** With the tab loaded healthy: the next page of freights and each card's action, under the fault. */
+async function historyCards(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'Historico', async () => {
+    const fretes = page.getByTestId('historico-fretes');
+    await fretes.getByText('VER MAIS', { exact: true }).first().waitFor({ timeout: 10_000 });
+    // The cards' details come in healthy before the next page is asked under the fault.
+    await historyCard(walk, 'limpezas', 'agendamento-102')
+      .getByText('ASSINAR', { exact: true })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    walk.server.state.setFault('frete/historico', walk.fault);
+    await submit(
+      walk,
+      /\/frete\/historico$/,
+      async () => {
+        const box = await fretes.boundingBox();
+        if (!box) throw new Error('the freight list is not on screen');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 2000);
+      },
+      { '500': ERRO_FRETES },
+    );
+    await closeAlerts(page);
+    faultOff(walk);
+  });
+  await step(walk, 'BoxHistorico', async () => {
+    await page.getByText('Limpezas', { exact: true }).filter({ visible: true }).first().click();
+    const assinar = historyCard(walk, 'limpezas', 'agendamento-102').getByText('ASSINAR', {
+      exact: true,
+    });
+    await assinar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-limpeza/set-assinatura/*',
+      /\/set-assinatura\/\d+$/,
+      () => assinar.click(),
+    );
+    const confirmar = historyCard(walk, 'limpezas', 'agendamento-101').getByText('CONFIRMAR', {
+      exact: true,
+    });
+    await confirmar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-limpeza/101/confirmar',
+      /\/confirmar$/,
+      () => confirmar.click(),
+      {
+        '500': ERRO_CONFIRMAR,
+      },
+    );
+
+    await page
+      .getByText('Classificações', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const lapis = historyCard(walk, 'classificacoes', 'agendamento-302').getByLabel(
+      'Assinar classificação',
+    );
+    await lapis.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-classificacao-produto/assinar/*',
+      /\/assinar\/\d+$/,
+      () => lapis.click(),
+    );
+    const finalizar = historyCard(walk, 'classificacoes', 'agendamento-303').getByLabel(
+      'Finalizar classificação',
+    );
+    await finalizar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-classificacao-produto/303/finalizar',
+      /\/finalizar$/,
+      () => finalizar.click(),
+    );
+
+    await page
+      .getByText('Estacionamento', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const cancelar = historyCard(walk, 'estacionamentos', 'agendamento-201').getByText('CANCELAR', {
+      exact: true,
+    });
+    await cancelar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-estacionamento/201/cancelar',
+      /\/cancelar$/,
+      () => cancelar.click(),
+      {
+        '500': ERRO_CANCELAR,
+      },
+    );
+  });
+  await step(walk, 'CardHistorico', async () => {
+    await page.getByText('Fretes', { exact: true }).filter({ visible: true }).first().click();
+    await openUnderFault(
+      walk,
+      () =>
+        page.getByTestId('historico-fretes').getByText('VER MAIS', { exact: true }).first().click(),
+      /\/frete\/\d+$/,
+      'Detalhes do frete',
+      { '500': ERRO_FRETE },
+    );
+  });
+}
 
 export function isStopped(error: unknown): boolean {
   return error instanceof WalkStopped;

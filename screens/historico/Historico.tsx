@@ -152,7 +152,13 @@ export function Historico() {
       {incompleto ? (
         <Incomplete offset={70} />
       ) : (
-        <SlidePager tabs={ABAS} testID="historico-pager" tabRole="button" holdTappedTab>
+        <SlidePager
+          tabs={ABAS}
+          testID="historico-pager"
+          tabRole="button"
+          holdTappedTab
+          labelStyle={styles.abaTexto}
+        >
           <PagedListView
             list={fretes}
             testID="historico-fretes"
@@ -273,6 +279,8 @@ export default Historico;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  // Four labels share the width: a smaller type keeps the longest inside its tab.
+  abaTexto: { fontSize: 12 },
   slide: { flex: 1 },
   fretes: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
   subAbas: { flexDirection: 'row', backgroundColor: colors.background },
