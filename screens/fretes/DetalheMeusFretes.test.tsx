@@ -217,7 +217,7 @@ describe('finishing the loading', () => {
     fireEvent.press(screen.getByLabelText('FINALIZAR'));
     await settle();
     expect(api.carregar).toHaveBeenCalledTimes(1);
-    expect(api.carregar).toHaveBeenCalledWith(77);
+    expect(api.carregar).toHaveBeenCalledWith(77, { peso_real_carregado: '25.50' });
     expect(api.storeLocation).toHaveBeenCalledWith(-23.55, -46.63, '1');
     expect(locationFake.asked).toEqual(['readForeground', 'position:default']);
     expect(screen.getByLabelText('ANEXOS').props.accessibilityState).toMatchObject({
