@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { campoTexto } from '../api/types/frete';
 import { colors } from '../config/colors';
-import { commonStyles } from '../config/commonStyles';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../config/window';
+import { Button } from './Button';
 
 export interface BoxAgendamentoProps {
   /** "Limpeza #12": the kind and the appointment's id. */
@@ -41,17 +40,9 @@ export function textoOuPadrao(value: unknown, padrao: string): string {
   return text.trim() === '' ? padrao : text;
 }
 
-/** "CONFIRMAR" or "CANCELAR": a full-width button of the shared style, one under the other. */
+/** "CONFIRMAR" or "CANCELAR": the kit's button, as wide as the window less 80, one under the other. */
 export function BotaoAgendamento({ titulo, onPress }: { titulo: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[commonStyles.defaultButton, styles.botao]}
-      onPress={onPress}
-    >
-      <Text style={commonStyles.defaultButtonTitle}>{titulo}</Text>
-    </TouchableOpacity>
-  );
+  return <Button title={titulo} onPress={onPress} style={styles.botao} />;
 }
 
 export default BoxAgendamento;
@@ -76,5 +67,5 @@ const styles = StyleSheet.create({
   rotulo: { fontWeight: '600' },
   valor: { fontWeight: 'normal' },
   negrito: { fontWeight: 'bold' },
-  botao: { width: W - 80, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  botao: { width: W - 80, marginTop: 10 },
 });

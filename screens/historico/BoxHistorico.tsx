@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
+import type { AgendamentoParam } from '../../app/navigationTypes';
 import {
   getAssinarClassificacao,
   getFinalizarClassificacao,
@@ -114,7 +115,10 @@ export interface BoxHistoricoProps {
 export function handlePress(navigation: AppNavigation, data: unknown): boolean {
   const tipo = tipoDe(data);
   if (!tipo) return false;
-  return navigation.navigate('Parking', { screen: tipo.tipo.tela, params: { data } });
+  return navigation.navigate('Parking', {
+    screen: tipo.tipo.tela,
+    params: { data: data as AgendamentoParam },
+  });
 }
 
 /**

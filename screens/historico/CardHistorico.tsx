@@ -36,7 +36,7 @@ export const CardHistorico = memo(function CardHistorico({
   const verMais = () =>
     navigation.navigate('Frete', {
       frete: (frete ?? undefined) as Frete | undefined,
-      fca_id: link?.id,
+      fca_id: typeof link?.id === 'number' ? link.id : undefined,
     });
 
   return (

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import {
@@ -10,20 +10,18 @@ import {
   listTriagem,
 } from '../../api/apiPatio';
 import { logRequestError } from '../../api/log';
-import { Header } from '../../components/Header';
-import { Incomplete } from '../../components/Incomplete';
 import { SlidePager } from '../../components/SlidePager';
 import { PagedListView } from '../../components/PagedListView';
+import { Screen } from '../../components/Screen';
 import { pageRows, usePagedList, type PagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
+import { WINDOW_WIDTH as W } from '../../config/window';
 import { showAlert } from '../../platform/alert';
 import { getHistorico } from '../../store/apiFrete';
-import { useAppSelector } from '../../store/hooks';
 import { BoxHistorico } from './BoxHistorico';
 import { BoxHistoricoTriagem } from './BoxHistoricoTriagem';
 import { CardHistorico } from './CardHistorico';
 
-const W = Dimensions.get('window').width;
 const ROWS = 10;
 const ABAS = ['Fretes', 'Limpezas', 'Classificações', 'Estacionamento'] as const;
 export const ERRO_FRETES = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
@@ -80,7 +78,6 @@ function useListaPatio(
  */
 export function Historico() {
   const nav = useAppNavigation();
-  const incompleto = useAppSelector((state) => state.user.cam_flag_validacao === 'Incompleto');
   // The day the screen was created: kept if the screen stays open past midnight.
   const [dataInicial] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [agendado, setAgendado] = useState(false);
@@ -147,81 +144,76 @@ export function Historico() {
   const refreshing = fretes.refreshing;
 
   return (
-    <View style={styles.page}>
-      <Header dark />
-      {incompleto ? (
-        <Incomplete offset={70} />
-      ) : (
-        <SlidePager
-          tabs={ABAS}
-          testID="historico-pager"
-          tabRole="button"
-          holdTappedTab
-          labelStyle={styles.abaTexto}
-        >
-          <PagedListView
-            list={fretes}
-            testID="historico-fretes"
-            moreTestID="historico-mais"
-            loading={loading}
-            onRefresh={() => void carregarFretes('refresh')}
-            renderItem={(item) => <CardHistorico historico={item} navigation={nav} />}
-            empty={{ subtitle: 'Não há registros disponíveis.' }}
-            scrollEventThrottle={1}
-            contentContainerStyle={styles.fretes}
-          />
-          <View style={styles.slide}>
-            <View style={styles.subAbas}>
-              <SubAba titulo="Avulso" ativa={!agendado} onPress={() => setAgendado(false)} />
-              <SubAba titulo="Agendado" ativa={agendado} onPress={() => setAgendado(true)} />
-            </View>
-            {agendado ? (
-              <SlidePatio
-                testID="historico-triagens"
-                lista={triagens}
-                loading={loading}
-                refreshing={refreshing}
-                onRefresh={getListTriagem}
-                render={(item) => (
-                  <BoxHistoricoTriagem data={item} navigation={nav} refreshPage={getListTriagem} />
-                )}
-              />
-            ) : (
-              <SlidePatio
-                testID="historico-limpezas"
-                lista={limpezas}
-                loading={loading}
-                refreshing={refreshing}
-                onRefresh={getListLimpeza}
-                render={(item) => (
-                  <BoxHistorico data={item} navigation={nav} refreshPage={getListLimpeza} />
-                )}
-              />
-            )}
+    <Screen header={{ dark: true }} registration>
+      <SlidePager
+        tabs={ABAS}
+        testID="historico-pager"
+        tabRole="button"
+        holdTappedTab
+        labelStyle={styles.abaTexto}
+      >
+        <PagedListView
+          list={fretes}
+          testID="historico-fretes"
+          moreTestID="historico-mais"
+          loading={loading}
+          onRefresh={() => void carregarFretes('refresh')}
+          renderItem={(item) => <CardHistorico historico={item} navigation={nav} />}
+          empty={{ subtitle: 'Não há registros disponíveis.' }}
+          scrollEventThrottle={1}
+          contentContainerStyle={styles.fretes}
+        />
+        <View style={styles.slide}>
+          <View style={styles.subAbas}>
+            <SubAba titulo="Avulso" ativa={!agendado} onPress={() => setAgendado(false)} />
+            <SubAba titulo="Agendado" ativa={agendado} onPress={() => setAgendado(true)} />
           </View>
-          <SlidePatio
-            testID="historico-classificacoes"
-            lista={classificacoes}
-            loading={loading}
-            refreshing={refreshing}
-            onRefresh={getListClassificacao}
-            render={(item) => (
-              <BoxHistorico data={item} navigation={nav} refreshPage={getListClassificacao} />
-            )}
-          />
-          <SlidePatio
-            testID="historico-estacionamentos"
-            lista={estacionamentos}
-            loading={loading}
-            refreshing={refreshing}
-            onRefresh={getListEstacionamento}
-            render={(item) => (
-              <BoxHistorico data={item} navigation={nav} refreshPage={getListEstacionamento} />
-            )}
-          />
-        </SlidePager>
-      )}
-    </View>
+          {agendado ? (
+            <SlidePatio
+              testID="historico-triagens"
+              lista={triagens}
+              loading={loading}
+              refreshing={refreshing}
+              onRefresh={getListTriagem}
+              render={(item) => (
+                <BoxHistoricoTriagem data={item} navigation={nav} refreshPage={getListTriagem} />
+              )}
+            />
+          ) : (
+            <SlidePatio
+              testID="historico-limpezas"
+              lista={limpezas}
+              loading={loading}
+              refreshing={refreshing}
+              onRefresh={getListLimpeza}
+              render={(item) => (
+                <BoxHistorico data={item} navigation={nav} refreshPage={getListLimpeza} />
+              )}
+            />
+          )}
+        </View>
+        <SlidePatio
+          testID="historico-classificacoes"
+          lista={classificacoes}
+          loading={loading}
+          refreshing={refreshing}
+          onRefresh={getListClassificacao}
+          render={(item) => (
+            <BoxHistorico data={item} navigation={nav} refreshPage={getListClassificacao} />
+          )}
+        />
+        <SlidePatio
+          testID="historico-estacionamentos"
+          lista={estacionamentos}
+          loading={loading}
+          refreshing={refreshing}
+          onRefresh={getListEstacionamento}
+          render={(item) => (
+            <BoxHistorico data={item} navigation={nav} refreshPage={getListEstacionamento} />
+          )}
+        />
+      </SlidePager>
+    </Screen>
   );
 }
 
@@ -278,7 +270,6 @@ function SlidePatio({ testID, lista, loading, refreshing, onRefresh, render }: S
 export default Historico;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   // Four labels share the width: a smaller type keeps the longest inside its tab.
   abaTexto: { fontSize: 12 },
   slide: { flex: 1 },
