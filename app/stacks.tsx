@@ -163,16 +163,28 @@ export function PatioStackScreen() {
       <PatioStack.Screen name="MeuPatio" component={placeholder('MeuPatio')} />
       <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
       <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
-      <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />
-      <PatioStack.Screen name="TriagemShow" component={placeholder('TriagemShow')} />
+      <PatioStack.Screen
+        name="LimpezaShow"
+        getComponent={() => require('../screens/patio/LimpezaShow').LimpezaShow}
+      />
+      <PatioStack.Screen
+        name="TriagemShow"
+        getComponent={() => require('../screens/patio/TriagemShow').TriagemShow}
+      />
       <PatioStack.Screen
         name="EstacionamentoIndex"
         component={placeholder('EstacionamentoIndex')}
       />
       <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
-      <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
+      <PatioStack.Screen
+        name="EstacionamentoShow"
+        getComponent={() => require('../screens/patio/EstacionamentoShow').EstacionamentoShow}
+      />
       <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
-      <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />
+      <PatioStack.Screen
+        name="ClassificacaoShow"
+        getComponent={() => require('../screens/patio/ClassificacaoShow').ClassificacaoShow}
+      />
       <PatioStack.Screen name="Pagamento" component={placeholder('Pagamento')} />
       <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
       <PatioStack.Screen name="PagamentoPix" component={placeholder('PagamentoPix')} />

@@ -36,6 +36,8 @@ export const colors = {
   veil: '#0007',
   /** The lighter veil under a centred list (the option picker). */
   veilLight: '#0005',
+  /** The placeholder of a read-only box on the appointment details. */
+  placeholder: '#97A0A5',
 } as const;
 
 export type ColorName = keyof typeof colors;
