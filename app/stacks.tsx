@@ -161,7 +161,10 @@ export function PatioStackScreen() {
   return (
     <PatioStack.Navigator screenOptions={stackOptions}>
       <PatioStack.Screen name="MeuPatio" component={placeholder('MeuPatio')} />
-      <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
+      <PatioStack.Screen
+        name="LimpezaIndex"
+        getComponent={() => require('../screens/patio/LimpezaIndex').LimpezaIndex}
+      />
       <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
       <PatioStack.Screen
         name="LimpezaShow"
@@ -173,14 +176,17 @@ export function PatioStackScreen() {
       />
       <PatioStack.Screen
         name="EstacionamentoIndex"
-        component={placeholder('EstacionamentoIndex')}
+        getComponent={() => require('../screens/patio/EstacionamentoIndex').EstacionamentoIndex}
       />
       <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
       <PatioStack.Screen
         name="EstacionamentoShow"
         getComponent={() => require('../screens/patio/EstacionamentoShow').EstacionamentoShow}
       />
-      <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
+      <PatioStack.Screen
+        name="ClassificacaoIndex"
+        getComponent={() => require('../screens/patio/ClassificacaoIndex').ClassificacaoIndex}
+      />
       <PatioStack.Screen
         name="ClassificacaoShow"
         getComponent={() => require('../screens/patio/ClassificacaoShow').ClassificacaoShow}
