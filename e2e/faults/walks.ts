@@ -11,6 +11,7 @@ import type { Locator } from 'playwright-core';
 import { FAULT_MODES, SAMPLE, type FaultMode, type Motorista } from '../../devserver/server';
 import { ROOT } from '../../scripts/webBuild';
 import { acceptTerms, passGate } from '../steps';
+import { openRoute } from '../testDoor';
 import { ANY_ALERT } from './recorder';
 import {
   answers,
@@ -707,6 +708,14 @@ export const SESSIONS: Session[] = [
       await historyCards(walk);
     },
   },
+  {
+    name: 'yard appointment details and lists',
+    faults: ALL,
+    async run(walk) {
+      await toBoard(walk);
+      await yardAppointments(walk);
+    },
+  },
 ];
 
 // --- the history tab -----------------------------------------------------------------
@@ -880,6 +889,88 @@ async function historyCards(walk: Walk): Promise<void> {
       { '500': ERRO_FRETE },
     );
   });
+}
+
+// --- the yard appointment details and lists, through the browser tests' door ------------
+
+const ERRO_DETALHE_AGENDAMENTO = 'Ocorreu um erro ao buscar o agendamento.';
+const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
+
+const YARD_DETAILS: [screen: string, resource: string, id: number, title: string][] = [
+  ['LimpezaShow', 'agendamento-limpeza', 103, 'Limpeza'],
+  ['EstacionamentoShow', 'agendamento-estacionamento', 201, 'Estacionamento'],
+  ['ClassificacaoShow', 'agendamento-classificacao-produto', 303, 'Classificação de Produto'],
+  ['TriagemShow', 'agendamento-triagem', 401, 'Triagem'],
+];
+
+const YARD_LISTS: [screen: string, path: RegExp, title: string][] = [
+  ['EstacionamentoIndex', /\/agendamento-estacionamento\/list$/, 'Estacionamentos'],
+  ['ClassificacaoIndex', /\/agendamento-classificacao-produto\/list$/, 'Classificações de Produto'],
+  ['LimpezaIndex', /\/agendamento-limpeza\/list$/, 'Limpezas'],
+];
+
+/** Each detail and list opened by name under the fault, and a detail's confirm under it. */
+async function yardAppointments(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const open = (screen: string, params?: object) =>
+    openRoute(page, 'Parking', { screen, ...(params ? { params } : {}) });
+  const title = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+
+  for (const [screen, resource, id, heading] of YARD_DETAILS) {
+    await step(walk, screen, async () => {
+      faultOn(walk);
+      await submit(walk, new RegExp(`/${resource}/${id}$`), () => open(screen, { data: { id } }), {
+        '500': ERRO_DETALHE_AGENDAMENTO,
+        nonjson: ERRO_DETALHE_AGENDAMENTO,
+      });
+      await title(heading);
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      faultOff(walk);
+      await back(walk);
+    });
+  }
+
+  if (answers(walk.fault)) {
+    await step(walk, 'LimpezaShow', async () => {
+      faultOff(walk);
+      await open('LimpezaShow', { data: { id: 101 } });
+      const confirmar = page
+        .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
+        .filter({ visible: true })
+        .first();
+      await confirmar.waitFor({ timeout: 10_000 });
+      walk.server.state.setFault('agendamento-limpeza/101/confirmar', walk.fault);
+      await confirmar.click();
+      await submit(
+        walk,
+        /\/confirmar$/,
+        () => page.getByRole('button', { name: 'Sim', exact: true }).click(),
+        { '500': ERRO_CONFIRMAR },
+      );
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      faultOff(walk);
+      await back(walk);
+    });
+  }
+
+  for (const [screen, path, heading] of YARD_LISTS) {
+    await step(walk, screen, async () => {
+      faultOn(walk);
+      await submit(walk, path, () => open(screen), { '500': ERRO_HISTORICO });
+      await title(heading);
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      faultOff(walk);
+      await back(walk);
+    });
+  }
 }
 
 export function isStopped(error: unknown): boolean {
