@@ -23,7 +23,7 @@ type Row = Record<string, unknown> & { id: number };
 async function answerAlert(page: Page, message: string, text: string): Promise<void> {
   const alert = page.getByTestId('app-alert');
   await alert.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
-  await alert.getByRole('button', { name: text, exact: true }).click();
+  await alert.getByRole('button', { name: text, exact: true }).tap();
   await alert.getByText(message, { exact: true }).waitFor({ state: 'detached' });
 }
 
@@ -39,7 +39,7 @@ const row = (server: DevServer, table: string, id: number) =>
 
 async function openHistorico(page: Page, server: DevServer): Promise<Locator> {
   await signInPastGate(page, server);
-  await page.getByRole('tab').filter({ hasText: 'Historico' }).click();
+  await page.getByRole('tab').filter({ hasText: 'Historico' }).tap();
   const fretes = page.getByTestId('historico-fretes');
   await fretes.getByText('VER MAIS', { exact: true }).first().waitFor({ timeout: 15_000 });
   return fretes;
@@ -75,17 +75,17 @@ appTest(
       [1, 2],
     );
 
-    await page.getByTestId('historico-5151').getByText('VER MAIS', { exact: true }).click();
+    await page.getByTestId('historico-5151').getByText('VER MAIS', { exact: true }).tap();
     await expectText(page, 'Detalhes do frete');
     await expectText(page, 'LOTE #1951');
     assert.equal(sent(server, 'GET', 'frete/5151').length, 1, 'the detail loads link 5151');
-    await page.getByRole('tab').filter({ hasText: 'Historico' }).click();
+    await page.getByRole('tab').filter({ hasText: 'Historico' }).tap();
 
     // Cleanings: confirm the waiting one, sign the inspected checklist, open its report.
-    await visible(page, 'Limpezas').click();
+    await visible(page, 'Limpezas').tap();
     const limpezas = page.getByTestId('historico-limpezas');
     const espera = limpezas.getByTestId('agendamento-101');
-    await espera.getByText('CONFIRMAR', { exact: true }).click();
+    await espera.getByText('CONFIRMAR', { exact: true }).tap();
     await answerAlert(page, 'Tem certeza que gostaria de confirmar esse agendamento?', 'Sim');
     await answerAlert(page, 'Agendamento confirmado com sucesso.', 'OK');
     await limpezas.getByTestId('agendamento-101').waitFor({ timeout: 10_000 });
@@ -97,7 +97,7 @@ appTest(
     assert.equal(row(server, 'patio_limpezas', 101)?.agl_agendamento_confirmado, 1);
 
     const inspecionada = limpezas.getByTestId('agendamento-102');
-    await inspecionada.getByText('ASSINAR', { exact: true }).click();
+    await inspecionada.getByText('ASSINAR', { exact: true }).tap();
     await answerAlert(page, 'Tem certeza que gostaria de assinar o Checklist?', 'Sim');
     const baixar = limpezas.getByTestId('agendamento-102').getByLabel('Baixar relatório');
     await baixar.waitFor({ timeout: 10_000 });
@@ -110,7 +110,7 @@ appTest(
     const pdf = page
       .context()
       .waitForEvent('response', (reply) => /\/pdf-inspecao$/.test(new URL(reply.url()).pathname));
-    await baixar.click();
+    await baixar.tap();
     const [novaAba, report] = await Promise.all([tab, pdf]);
     assert.notEqual(novaAba, page, 'the report opened in a new tab');
     assert.equal(report.status(), 200);
@@ -122,9 +122,9 @@ appTest(
     await novaAba.close();
 
     // Gradings: sign the one at the yard, finalise the one on its way to unloading.
-    await visible(page, 'Classificações').click();
+    await visible(page, 'Classificações').tap();
     const classificacoes = page.getByTestId('historico-classificacoes');
-    await classificacoes.getByTestId('agendamento-302').getByLabel('Assinar classificação').click();
+    await classificacoes.getByTestId('agendamento-302').getByLabel('Assinar classificação').tap();
     await answerAlert(page, 'Tem certeza que gostaria de assinar a classificação?', 'Sim');
     await waitFor(
       'the pencil greys once signed',
@@ -140,7 +140,7 @@ appTest(
     await classificacoes
       .getByTestId('agendamento-303')
       .getByLabel('Finalizar classificação')
-      .click();
+      .tap();
     await answerAlert(page, 'Tem certeza que gostaria de finalizar a classificação?', 'Sim');
     await waitFor(
       'the finalised grading offers no check mark',
@@ -154,12 +154,12 @@ appTest(
     assert.equal(row(server, 'patio_classificacoes', 303)?.acl_status_agendamento, 'Finalizado');
 
     // Parking: cancel the waiting stay, which then leaves the list.
-    await visible(page, 'Estacionamento').click();
+    await visible(page, 'Estacionamento').tap();
     const estacionamentos = page.getByTestId('historico-estacionamentos');
     await estacionamentos
       .getByTestId('agendamento-201')
       .getByText('CANCELAR', { exact: true })
-      .click();
+      .tap();
     await answerAlert(page, 'Tem certeza que gostaria de cancelar esse agendamento?', 'Sim');
     await answerAlert(page, 'Agendamento cancelado com sucesso.', 'OK');
     await estacionamentos.getByTestId('agendamento-203').waitFor({ timeout: 10_000 });
