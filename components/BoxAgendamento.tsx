@@ -45,8 +45,6 @@ export function BotaoAgendamento({ titulo, onPress }: { titulo: string; onPress:
   return <Button title={titulo} onPress={onPress} style={styles.botao} />;
 }
 
-export default BoxAgendamento;
-
 const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.background,

@@ -41,5 +41,3 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
-
-export default colors;

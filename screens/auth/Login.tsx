@@ -183,7 +183,6 @@ export function Login() {
   );
 }
 
-export default Login;
 
 const styles = StyleSheet.create({
   // The picture fills the window; the brand colour stands behind it while it loads.

@@ -121,7 +121,6 @@ export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoCla
   );
 }
 
-export default BoxHistoricoClassificacao;
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 15 },

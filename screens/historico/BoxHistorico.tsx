@@ -337,8 +337,6 @@ function BotaoIcone({ icone, rotulo, desativado = false, onPress }: BotaoIconePr
   );
 }
 
-export default BoxHistorico;
-
 const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
   confirmacao: { alignItems: 'center', marginTop: 5 },

@@ -62,8 +62,6 @@ export function BoxHistoricoTriagem({ data }: BoxHistoricoTriagemProps) {
   );
 }
 
-export default BoxHistoricoTriagem;
-
 const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
   relatorio: {

@@ -79,8 +79,6 @@ export const CardHistorico = memo(function CardHistorico({
   );
 });
 
-export default CardHistorico;
-
 const styles = StyleSheet.create({
   status: { fontWeight: '600', fontSize: 14 },
   rota: { alignSelf: 'stretch' },

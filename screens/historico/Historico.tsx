@@ -267,8 +267,6 @@ function SlidePatio({ testID, lista, loading, refreshing, onRefresh, render }: S
   );
 }
 
-export default Historico;
-
 const styles = StyleSheet.create({
   // Four labels share the width: a smaller type keeps the longest inside its tab.
   abaTexto: { fontSize: 12 },

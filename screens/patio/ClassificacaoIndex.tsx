@@ -11,5 +11,3 @@ export function ClassificacaoIndex() {
     />
   );
 }
-
-export default ClassificacaoIndex;

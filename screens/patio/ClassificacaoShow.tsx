@@ -76,5 +76,3 @@ export function ClassificacaoShow() {
     />
   );
 }
-
-export default ClassificacaoShow;

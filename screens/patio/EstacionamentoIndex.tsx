@@ -12,5 +12,3 @@ export function EstacionamentoIndex() {
     />
   );
 }
-
-export default EstacionamentoIndex;

@@ -42,5 +42,3 @@ export function EstacionamentoShow() {
     />
   );
 }
-
-export default EstacionamentoShow;

@@ -30,6 +30,4 @@ export function LimpezaIndex() {
   );
 }
 
-export default LimpezaIndex;
-
 const styles = StyleSheet.create({ conteudo: { alignItems: 'center' } });

@@ -59,5 +59,3 @@ export function LimpezaShow() {
     />
   );
 }
-
-export default LimpezaShow;

@@ -82,8 +82,6 @@ export function ListaAgendamentos({ titulo, testID, listar, comprar }: ListaAgen
   );
 }
 
-export default ListaAgendamentos;
-
 const styles = StyleSheet.create({
   comprar: { width: W - 40, height: 64, marginTop: 24, marginBottom: 16, alignSelf: 'center' },
   vazio: {

@@ -57,5 +57,3 @@ export function TriagemShow() {
     />
   );
 }
-
-export default TriagemShow;
