@@ -82,7 +82,10 @@ const HistoricoStack = createStackNavigator<HistoricoParamList>();
 export function HistoricoStackScreen() {
   return (
     <HistoricoStack.Navigator screenOptions={stackOptions}>
-      <HistoricoStack.Screen name="Historico" component={placeholder('Historico')} />
+      <HistoricoStack.Screen
+        name="Historico"
+        getComponent={() => require('../screens/historico/Historico').Historico}
+      />
     </HistoricoStack.Navigator>
   );
 }
@@ -124,18 +127,36 @@ export function PatioStackScreen() {
   return (
     <PatioStack.Navigator screenOptions={stackOptions}>
       <PatioStack.Screen name="MeuPatio" component={placeholder('MeuPatio')} />
-      <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
+      <PatioStack.Screen
+        name="LimpezaIndex"
+        getComponent={() => require('../screens/patio/LimpezaIndex').LimpezaIndex}
+      />
       <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
-      <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />
-      <PatioStack.Screen name="TriagemShow" component={placeholder('TriagemShow')} />
+      <PatioStack.Screen
+        name="LimpezaShow"
+        getComponent={() => require('../screens/patio/LimpezaShow').LimpezaShow}
+      />
+      <PatioStack.Screen
+        name="TriagemShow"
+        getComponent={() => require('../screens/patio/TriagemShow').TriagemShow}
+      />
       <PatioStack.Screen
         name="EstacionamentoIndex"
-        component={placeholder('EstacionamentoIndex')}
+        getComponent={() => require('../screens/patio/EstacionamentoIndex').EstacionamentoIndex}
       />
       <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
-      <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
-      <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
-      <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />
+      <PatioStack.Screen
+        name="EstacionamentoShow"
+        getComponent={() => require('../screens/patio/EstacionamentoShow').EstacionamentoShow}
+      />
+      <PatioStack.Screen
+        name="ClassificacaoIndex"
+        getComponent={() => require('../screens/patio/ClassificacaoIndex').ClassificacaoIndex}
+      />
+      <PatioStack.Screen
+        name="ClassificacaoShow"
+        getComponent={() => require('../screens/patio/ClassificacaoShow').ClassificacaoShow}
+      />
       <PatioStack.Screen name="Pagamento" component={placeholder('Pagamento')} />
       <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
       <PatioStack.Screen name="PagamentoPix" component={placeholder('PagamentoPix')} />

@@ -22,12 +22,20 @@ function cssOpacity(frames: Record<string, Keyframe>, t: number): number {
   const stops = Object.entries(frames)
     .map(([at, frame]) => ({ at: parseFloat(at) / 100, ...frame }))
     .sort((a, b) => a.at - b.at);
-  const index = Math.max(0, stops.findIndex((stop, i) => t <= (stops[i + 1]?.at ?? 1)));
+  const index = Math.max(
+    0,
+    stops.findIndex((stop, i) => t <= (stops[i + 1]?.at ?? 1)),
+  );
   const from = stops[index]!;
   const to = stops[index + 1] ?? from;
   if (to === from) return from.opacity;
   const curve = /cubic-bezier\(([^)]+)\)/.exec(from.animationTimingFunction ?? '');
-  const [x1, y1, x2, y2] = (curve?.[1] ?? '0,0,1,1').split(',').map(Number) as [number, number, number, number];
+  const [x1, y1, x2, y2] = (curve?.[1] ?? '0,0,1,1').split(',').map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
   const progress = Easing.bezier(x1, y1, x2, y2)((t - from.at) / (to.at - from.at));
   return from.opacity + (to.opacity - from.opacity) * progress;
 }

@@ -17,13 +17,7 @@ export function FadeInView({ pos, style, children, ...viewProps }: FadeInViewPro
   // A plain CSS property on the web; React Native's style types do not know it.
   const timing = { animationDuration: `${duration}ms` } as ViewStyle;
   return (
-    <View
-      {...viewProps}
-      style={[
-        style,
-        duration > 0 ? [styles.fade, timing] : styles.shown,
-      ]}
-    >
+    <View {...viewProps} style={[style, duration > 0 ? [styles.fade, timing] : styles.shown]}>
       {children}
     </View>
   );

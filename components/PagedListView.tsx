@@ -28,6 +28,10 @@ export interface PagedListViewProps<T> {
   onRefresh: () => void;
   /** The panel drawn in place of the cards when the list is empty. */
   empty: EmptyContentProps;
+  /** Drawn instead of that panel (a line of text, say). */
+  emptyView?: ReactElement;
+  /** How often scroll positions are reported, in ms. */
+  scrollEventThrottle?: number;
   /** The spinner in place of the content; the list's own first-page spinner unless given. */
   loading?: boolean;
   /** The pull indicator; the list's own pull-to-refresh flag unless given. */
@@ -64,6 +68,8 @@ export function PagedListView<T>({
   renderItem,
   onRefresh,
   empty,
+  emptyView,
+  scrollEventThrottle = 16,
   loading = list.loading,
   refreshing = list.refreshing,
   onScroll = list.onScroll,
@@ -77,7 +83,9 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const { items } = list;
   const keys = useMemo(() => stableKeys(items), [items]);
-  const emptyPanel = <EmptyContent offset={70} title="Ops" iconName="exclamation" {...empty} />;
+  const emptyPanel = emptyView ?? (
+    <EmptyContent offset={70} title="Ops" iconName="exclamation" {...empty} />
+  );
   const more = list.fetchingMore ? (
     <ActivityIndicator testID={moreTestID} size="small" color={colors.black} style={moreStyle} />
   ) : null;
@@ -96,7 +104,7 @@ export function PagedListView<T>({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentContainerStyle}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        scrollEventThrottle={scrollEventThrottle}
         ListHeaderComponent={header ? <>{header}</> : null}
         ListFooterComponent={
           <>
@@ -117,7 +125,7 @@ export function PagedListView<T>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      scrollEventThrottle={scrollEventThrottle}
       refreshControl={refreshControl}
     >
       <Fetching isFetching={loading}>

@@ -37,8 +37,8 @@ export interface ActionSpec {
    * this alert, with the list's first entry in place of `text` when it has one, and nothing follows.
    */
   refused?: ActionAlert;
-  /** The alert of a failed request. */
-  failed: { title: string } & FailureTexts;
+  /** The alert of a failed request; left out, a failure is only logged. */
+  failed?: { title: string } & FailureTexts;
   /** What follows a done action (a navigation). Skipped once the screen has closed. */
   next?: () => void;
   /** Runs when the request has ended, whatever came of it and even after the screen closed (the holder's reload). */
@@ -110,7 +110,7 @@ export function useAction(): Action {
         },
         (error: unknown) => {
           logRequestError(spec.context, error);
-          showAlert(spec.failed.title, failureText(error, spec.failed));
+          if (spec.failed) showAlert(spec.failed.title, failureText(error, spec.failed));
         },
       )
       .finally(() => {

@@ -52,8 +52,8 @@ export function stableKeys(rows: readonly unknown[]): string[] {
   });
 }
 
-/** How a first-page load shows itself: the screen's spinner, or the pull-to-refresh indicator. */
-export type FirstPageMode = 'spinner' | 'refresh';
+/** How a first-page load shows itself: the screen's spinner, the pull-to-refresh indicator, or not at all (a card's reload). */
+export type FirstPageMode = 'spinner' | 'refresh' | 'quiet';
 
 export interface PagedListOptions<T> {
   /** The number of the first page: 1 for the freight lists, 0 for the yard lists. */
@@ -69,8 +69,15 @@ export interface PagedListOptions<T> {
   fetchPage: (page: number) => Promise<T[] | null>;
   /** A request failed (it is not called for replies that are dropped). */
   onError?: (error: unknown) => void;
+  /** A next page failed; without it `onError` is told. For lists that word the two apart. */
+  onMoreError?: (error: unknown) => void;
   /** False for lists that show their first page only: `fetchMore` and `onScroll` do nothing. */
   paged?: boolean;
+  /**
+   * Paging without an end: a next page is asked at every arrival at the end, whatever the last
+   * page held (an empty page still moves the page on). For lists whose back end gives no page size.
+   */
+  endless?: boolean;
   /** The list starts with its spinner up, for a screen that loads at once and must not flash its empty state. */
   loadingAtStart?: boolean;
 }
@@ -110,7 +117,9 @@ export function usePagedList<T>({
   rows = 10,
   fetchPage,
   onError,
+  onMoreError,
   paged = true,
+  endless = false,
   loadingAtStart = false,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
@@ -121,10 +130,10 @@ export function usePagedList<T>({
 
   // What the scroll handler tests runs at every scroll event, before React has drawn the last
   // change, so the guard reads these refs rather than the state.
-  const latest = useRef({ fetchPage, onError });
+  const latest = useRef({ fetchPage, onError, onMoreError });
   useEffect(() => {
-    latest.current = { fetchPage, onError };
-  }, [fetchPage, onError]);
+    latest.current = { fetchPage, onError, onMoreError };
+  }, [fetchPage, onError, onMoreError]);
   const state = useRef({
     generation: 0,
     /** A first page is pending: its answer will replace the list, so no next page is asked meanwhile. */
@@ -166,7 +175,7 @@ export function usePagedList<T>({
       current.more = false;
       setFetchingMore(false);
       if (mode === 'refresh') setRefreshing(true);
-      else setLoading(true);
+      else if (mode === 'spinner') setLoading(true);
       setPageBoth(firstPage);
 
       let rowsOfPage: T[] | null = null;
@@ -193,7 +202,7 @@ export function usePagedList<T>({
   const fetchMore = useCallback(() => {
     const current = state.current;
     if (!paged || current.first || current.more) return;
-    if (current.length === 0 || current.length % rows !== 0) return;
+    if (!endless && (current.length === 0 || current.length % rows !== 0)) return;
     current.more = true;
     setFetchingMore(true);
     const generation = current.generation;
@@ -216,10 +225,10 @@ export function usePagedList<T>({
         current.more = false;
         current.retryHeld = true;
         setFetchingMore(false);
-        latest.current.onError?.(error);
+        (latest.current.onMoreError ?? latest.current.onError)?.(error);
       },
     );
-  }, [paged, rows, setPageBoth]);
+  }, [paged, endless, rows, setPageBoth]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -39,6 +39,8 @@ export const colors = {
   /** The digital account screens: the form's page and the fields' underline. */
   formBackground: '#F7F8F9',
   underline: '#DEE4E7',
+  /** The placeholder of a read-only box on the appointment details. */
+  placeholder: '#97A0A5',
 } as const;
 
 export type ColorName = keyof typeof colors;

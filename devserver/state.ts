@@ -32,6 +32,13 @@ export interface StoredFile {
 
 const DEFAULT_SETTINGS: DevSettings = { mustUpdate: false };
 const ORIGIN_MARK = '@origin';
+/**
+ * "@hoje+12" (or "@hoje-3") stands for the local date that many days from the day the data
+ * was loaded, as "YYYY-MM-DD": for records that requests filter by today's date (the freight
+ * history keeps only freights loading from today on), so they do not drop out as the calendar
+ * moves.
+ */
+const DAY_MARK = /^@hoje([+-]\d+)$/;
 const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 let fixtureCache: Tables | undefined;
@@ -132,19 +139,31 @@ export class DevState {
   }
 
   private freshTables(): Tables {
-    return withOrigin(this.fixtures, this.origin) as Tables;
+    return withMarks(this.fixtures, this.origin, new Date()) as Tables;
   }
 }
 
-/** A deep copy of fixture data, with the links to this server's own files made absolute. */
-function withOrigin(value: unknown, origin: string): unknown {
+/** Local date `days` after `today`, as "YYYY-MM-DD". */
+export function dayFrom(today: Date, days: number): string {
+  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/**
+ * A deep copy of fixture data, with the links to this server's own files made absolute and
+ * the day marks turned into dates.
+ */
+function withMarks(value: unknown, origin: string, today: Date): unknown {
   if (typeof value === 'string') {
+    const day = DAY_MARK.exec(value);
+    if (day) return dayFrom(today, Number(day[1]));
     return value.startsWith(`${ORIGIN_MARK}/`) ? origin + value.slice(ORIGIN_MARK.length) : value;
   }
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (Array.isArray(value)) return value.map((item) => withMarks(item, origin, today));
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]),
+      Object.entries(value).map(([key, item]) => [key, withMarks(item, origin, today)]),
     );
   }
   return value;

@@ -231,3 +231,29 @@ describe('the driver links', () => {
     ]);
   });
 });
+
+describe('freight history', () => {
+  it("holds more than a page of the sample driver's freights loading from today on, whatever the day", async () => {
+    const today = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const desde = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+    const pagina = async (page: number) =>
+      (
+        (await getHistorico({ data_inicial: desde, status: [], rows: 10, page })).data as {
+          data: Row[];
+        }
+      ).data;
+    const primeira = await pagina(1);
+    const segunda = await pagina(2);
+    expect(primeira).toHaveLength(10);
+    expect(segunda.length).toBeGreaterThanOrEqual(3);
+    for (const link of [...primeira, ...segunda]) {
+      expect(String((link.frete as Row).fre_data_carregamento) >= desde).toBe(true);
+    }
+    // They are past trips: none of them shows among the driver's freights in progress or in analysis.
+    const ids = [...primeira, ...segunda].map((link) => link.id);
+    const andamento = ((await getAprovados({ rows: 100, page: 1 })).data as { data: Row[] }).data;
+    const analise = ((await getEmAnalise({ rows: 100, page: 1 })).data as { data: Row[] }).data;
+    expect([...andamento, ...analise].filter((link) => ids.includes(link.id))).toEqual([]);
+  });
+});

@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { create } from 'axios';
 
+import {
+  getAssinarClassificacao,
+  getFinalizarClassificacao,
+  updateAssinaturaLimpeza,
+} from '../../api/apiChecklist';
 import * as patio from '../../api/apiPatio';
 import { readFailure } from '../../api/http';
 import { recursoAgendamento } from '../../api/types/agendamento';
@@ -174,6 +179,58 @@ describe('appointments', () => {
     await patio.cancelarEstacionamento(201);
     expect(ids((await patio.listEstacionamento({ page: 0 })).data.data)).toEqual([202, 203]);
     expect((await outcome(patio.getEstacionamento(201))).status).toBe(404);
+  });
+});
+
+describe('signatures', () => {
+  it.each<[string, () => Promise<{ status: number }>, number, string | undefined]>([
+    [
+      'a cleaning checklist inspected and unsigned',
+      () => updateAssinaturaLimpeza(9102),
+      200,
+      undefined,
+    ],
+    [
+      'a signed cleaning checklist',
+      () => updateAssinaturaLimpeza(9103),
+      400,
+      'Este checklist já foi assinado.',
+    ],
+    [
+      'a checklist not yet inspected',
+      () => updateAssinaturaLimpeza(9104),
+      400,
+      'A limpeza ainda não foi inspecionada.',
+    ],
+    ['an unknown checklist', () => updateAssinaturaLimpeza(101), 404, 'Checklist não encontrado.'],
+    ['a grading at the yard', () => getAssinarClassificacao(302), 200, undefined],
+    [
+      'a grading on its way to unloading',
+      () => getAssinarClassificacao(303),
+      400,
+      'A classificação só pode ser assinada no pátio.',
+    ],
+    [
+      'finalising a grading at the yard',
+      () => getFinalizarClassificacao(302),
+      400,
+      'A classificação só pode ser finalizada a caminho do descarregamento.',
+    ],
+    ['finalising a grading on its way', () => getFinalizarClassificacao(303), 200, undefined],
+  ])('%s answers %i', async (_n, send, status, firstError) => {
+    expect(await outcome(send())).toEqual({ status, firstError });
+  });
+
+  it('records each signature once, where the lists and details read it', async () => {
+    await updateAssinaturaLimpeza(9102);
+    const limpeza = (await patio.getLimpeza(102)).data;
+    expect(limpeza.checklist?.alc_assinatura_motorista).toBeTruthy();
+    await getAssinarClassificacao(302);
+    expect((await outcome(getAssinarClassificacao(302))).status).toBe(400);
+    await getFinalizarClassificacao(303);
+    const rows = (await patio.listClassificacao({ page: 0 })).data.data;
+    expect(rows.find((row) => row.id === 302)?.acl_assinatura_id_caminhoneiro).toBe(SAMPLE.id);
+    expect(rows.find((row) => row.id === 303)?.acl_status_agendamento).toBe('Finalizado');
   });
 });
 

@@ -224,6 +224,49 @@ function registrarTipo(router: Router, tipo: Tipo, lista: string): void {
   }
 }
 
+/**
+ * The driver's signatures: a cleaning's checklist by the checklist's id (once the yard has
+ * inspected), a grading while the truck is at the yard, and the grading's end once it is on
+ * its way to unloading. Each is recorded once; a second one is refused.
+ */
+function registrarAssinaturas(router: Router): void {
+  router.get(`${LIMPEZA.recurso}/set-assinatura/:id`, (req, ctx) => {
+    const driver = requireDriver(req, ctx);
+    const checklistId = intParam(req);
+    const row = doMotorista(ctx.state, LIMPEZA, driver).find(
+      (item) => (item.checklist as Row | undefined)?.id === checklistId,
+    );
+    const checklist = row?.checklist as Row | undefined;
+    if (!row || !checklist) return failure(404, 'Checklist não encontrado.');
+    if (!row.inspecao) return failure(400, 'A limpeza ainda não foi inspecionada.');
+    if (checklist.alc_assinatura_motorista) return failure(400, 'Este checklist já foi assinado.');
+    checklist.alc_assinatura_motorista = `assinaturas/${checklistId}.png`;
+    return json({ message: 'Checklist assinado com sucesso.' });
+  });
+
+  router.get(`${CLASSIFICACAO.recurso}/assinar/:id`, (req, ctx) => {
+    const driver = requireDriver(req, ctx);
+    const row = agendamento(req, ctx.state, CLASSIFICACAO, driver);
+    if (row.acl_status_agendamento !== 'No Pátio') {
+      return failure(400, 'A classificação só pode ser assinada no pátio.');
+    }
+    if (row.acl_assinatura_id_caminhoneiro)
+      return failure(400, 'Esta classificação já foi assinada.');
+    row.acl_assinatura_id_caminhoneiro = driver.id;
+    return json({ message: 'Classificação assinada com sucesso.' });
+  });
+
+  router.get(`${CLASSIFICACAO.recurso}/:id/finalizar`, (req, ctx) => {
+    const driver = requireDriver(req, ctx);
+    const row = agendamento(req, ctx.state, CLASSIFICACAO, driver);
+    if (row.acl_status_agendamento !== 'A Caminho do Descarregamento') {
+      return failure(400, 'A classificação só pode ser finalizada a caminho do descarregamento.');
+    }
+    row.acl_status_agendamento = 'Finalizado';
+    return json({ message: 'Classificação finalizada com sucesso.' });
+  });
+}
+
 /** A one-page PDF with a line of ASCII text, its cross-reference offsets worked out. */
 export function pdfInspecao(linha: string): Buffer {
   const seguro = linha.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
@@ -557,6 +600,7 @@ export function register(router: Router, _ctx: DevContext): void {
   router.post(LIMPEZA.recurso, storeLimpeza);
   router.post(ESTACIONAMENTO.recurso, storeEstacionamento);
 
+  registrarAssinaturas(router);
   registrarTipo(router, LIMPEZA, `${LIMPEZA.recurso}/list`);
   registrarTipo(router, TRIAGEM, `${LIMPEZA.recurso}/list-triagem`);
   registrarTipo(router, ESTACIONAMENTO, `${ESTACIONAMENTO.recurso}/list`);

@@ -661,7 +661,283 @@ export const SESSIONS: Session[] = [
       }
     },
   },
+  {
+    name: 'history tab',
+    faults: ALL,
+    async run(walk) {
+      await toBoard(walk);
+      await historyMount(walk);
+    },
+  },
+  {
+    name: 'history cards',
+    faults: ALL,
+    async run(walk) {
+      await toBoard(walk);
+      await toTab(walk, 'Historico');
+      await historyCards(walk);
+    },
+  },
+  {
+    name: 'yard appointment details and lists',
+    faults: ALL,
+    async run(walk) {
+      await toBoard(walk);
+      await yardAppointments(walk);
+    },
+  },
 ];
+
+// --- the history tab -----------------------------------------------------------------
+
+const ERRO_CANCELAR =
+  'Ocorreu um erro ao tentar cancelar o agendamento. Por favor, entre em contato com o suporte.';
+const HISTORY_SLIDES = ['Limpezas', 'Classificações', 'Estacionamento'] as const;
+
+/** A card of a history slide, by its test id. */
+const historyCard = (walk: Walk, slide: string, card: string) =>
+  walk.page.getByTestId(`historico-${slide}`).getByTestId(card);
+
+/** Shows each slide of the history tab (and the scheduled cleanings), closing what alerts come. */
+async function historySlides(walk: Walk): Promise<void> {
+  const { page } = walk;
+  for (const slide of HISTORY_SLIDES) {
+    await page.getByText(slide, { exact: true }).filter({ visible: true }).first().click();
+    await closeAlerts(page, { wait: 300 });
+    if (slide === 'Limpezas') {
+      await page.getByText('Agendado', { exact: true }).filter({ visible: true }).first().click();
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      await page.getByText('Avulso', { exact: true }).filter({ visible: true }).first().click();
+    }
+    await walk.rec.scan();
+  }
+}
+
+/**
+ * One action of the history tab under the fault, the fault on its own request only (the lists
+ * and details it reloads answer healthy, so the next card still has its buttons): `press`
+ * opens the question, "Sim" sends.
+ */
+async function historyAction(
+  walk: Walk,
+  fault: string,
+  path: RegExp,
+  press: () => Promise<void>,
+  expected: Partial<Record<FaultMode, string>> = {},
+): Promise<void> {
+  const { page } = walk;
+  faultOff(walk);
+  walk.server.state.setFault(fault, walk.fault);
+  await press();
+  await submit(
+    walk,
+    path,
+    () => page.getByRole('button', { name: 'Sim', exact: true }).click(),
+    expected,
+  );
+  await closeAlerts(page, { wait: 300 });
+  faultOff(walk);
+  await walk.rec.scan();
+}
+
+/** The history tab mounting under the fault: its five lists and the cards' details. */
+async function historyMount(walk: Walk): Promise<void> {
+  await step(walk, 'Historico', async () => {
+    faultOn(walk);
+    await submit(walk, /\/frete\/historico$/, () => openTab(walk, 'Historico'));
+    await closeAlerts(walk.page, { wait: 300 });
+    await walk.rec.scan();
+    await historySlides(walk);
+  });
+}
+
+/** With the tab loaded healthy: the next page of freights and each card's action, under the fault. */
+async function historyCards(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'Historico', async () => {
+    const fretes = page.getByTestId('historico-fretes');
+    await fretes.getByText('VER MAIS', { exact: true }).first().waitFor({ timeout: 10_000 });
+    // The cards' details come in healthy before the next page is asked under the fault.
+    await historyCard(walk, 'limpezas', 'agendamento-102')
+      .getByText('ASSINAR', { exact: true })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    walk.server.state.setFault('frete/historico', walk.fault);
+    await submit(
+      walk,
+      /\/frete\/historico$/,
+      async () => {
+        const box = await fretes.boundingBox();
+        if (!box) throw new Error('the freight list is not on screen');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 2000);
+      },
+      failing(ERRO_FRETES),
+    );
+    await closeAlerts(page);
+    faultOff(walk);
+  });
+  await step(walk, 'BoxHistorico', async () => {
+    await page.getByText('Limpezas', { exact: true }).filter({ visible: true }).first().click();
+    const assinar = historyCard(walk, 'limpezas', 'agendamento-102').getByText('ASSINAR', {
+      exact: true,
+    });
+    await assinar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-limpeza/set-assinatura/*',
+      /\/set-assinatura\/\d+$/,
+      () => assinar.click(),
+    );
+    const confirmar = historyCard(walk, 'limpezas', 'agendamento-101').getByText('CONFIRMAR', {
+      exact: true,
+    });
+    await confirmar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-limpeza/101/confirmar',
+      /\/confirmar$/,
+      () => confirmar.click(),
+      failing(ERRO_CONFIRMAR),
+    );
+
+    await page
+      .getByText('Classificações', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const lapis = historyCard(walk, 'classificacoes', 'agendamento-302').getByLabel(
+      'Assinar classificação',
+    );
+    await lapis.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-classificacao-produto/assinar/*',
+      /\/assinar\/\d+$/,
+      () => lapis.click(),
+    );
+    const finalizar = historyCard(walk, 'classificacoes', 'agendamento-303').getByLabel(
+      'Finalizar classificação',
+    );
+    await finalizar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-classificacao-produto/303/finalizar',
+      /\/finalizar$/,
+      () => finalizar.click(),
+    );
+
+    await page
+      .getByText('Estacionamento', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const cancelar = historyCard(walk, 'estacionamentos', 'agendamento-201').getByText('CANCELAR', {
+      exact: true,
+    });
+    await cancelar.waitFor({ timeout: 10_000 });
+    await historyAction(
+      walk,
+      'agendamento-estacionamento/201/cancelar',
+      /\/cancelar$/,
+      () => cancelar.click(),
+      failing(ERRO_CANCELAR),
+    );
+  });
+  await step(walk, 'CardHistorico', async () => {
+    await page.getByText('Fretes', { exact: true }).filter({ visible: true }).first().click();
+    await openUnderFault(
+      walk,
+      () =>
+        page.getByTestId('historico-fretes').getByText('VER MAIS', { exact: true }).first().click(),
+      /\/frete\/\d+$/,
+      'Detalhes do frete',
+      failing(ERRO_FRETE),
+    );
+  });
+}
+
+// --- the yard appointment details and lists, through the browser tests' door ------------
+
+const ERRO_DETALHE_AGENDAMENTO = 'Ocorreu um erro ao buscar o agendamento.';
+const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
+
+const YARD_DETAILS: [screen: string, resource: string, id: number, title: string][] = [
+  ['LimpezaShow', 'agendamento-limpeza', 103, 'Limpeza'],
+  ['EstacionamentoShow', 'agendamento-estacionamento', 201, 'Estacionamento'],
+  ['ClassificacaoShow', 'agendamento-classificacao-produto', 303, 'Classificação de Produto'],
+  ['TriagemShow', 'agendamento-triagem', 401, 'Triagem'],
+];
+
+const YARD_LISTS: [screen: string, path: RegExp, title: string][] = [
+  ['EstacionamentoIndex', /\/agendamento-estacionamento\/list$/, 'Estacionamentos'],
+  ['ClassificacaoIndex', /\/agendamento-classificacao-produto\/list$/, 'Classificações de Produto'],
+  ['LimpezaIndex', /\/agendamento-limpeza\/list$/, 'Limpezas'],
+];
+
+/** Each detail and list opened by name under the fault, and a detail's confirm under it. */
+async function yardAppointments(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const open = (screen: string, params?: object) =>
+    openRoute(page, 'Parking', { screen, ...(params ? { params } : {}) });
+  const title = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+
+  for (const [screen, resource, id, heading] of YARD_DETAILS) {
+    await step(walk, screen, async () => {
+      faultOn(walk);
+      await submit(walk, new RegExp(`/${resource}/${id}$`), () => open(screen, { data: { id } }), {
+        ...failing(ERRO_DETALHE_AGENDAMENTO),
+        nonjson: ERRO_DETALHE_AGENDAMENTO,
+      });
+      await title(heading);
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      faultOff(walk);
+      await back(walk);
+    });
+  }
+
+  {
+    await step(walk, 'LimpezaShow', async () => {
+      faultOff(walk);
+      await open('LimpezaShow', { data: { id: 101 } });
+      const confirmar = page
+        .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
+        .filter({ visible: true })
+        .first();
+      await confirmar.waitFor({ timeout: 10_000 });
+      walk.server.state.setFault('agendamento-limpeza/101/confirmar', walk.fault);
+      await confirmar.click();
+      await submit(
+        walk,
+        /\/confirmar$/,
+        () => page.getByRole('button', { name: 'Sim', exact: true }).click(),
+        failing(ERRO_CONFIRMAR),
+      );
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      faultOff(walk);
+      await back(walk);
+    });
+  }
+
+  for (const [screen, path, heading] of YARD_LISTS) {
+    await step(walk, screen, async () => {
+      faultOn(walk);
+      await submit(walk, path, () => open(screen), failing(ERRO_HISTORICO));
+      await title(heading);
+      await closeAlerts(page, { wait: 300 });
+      await walk.rec.scan();
+      faultOff(walk);
+      await back(walk);
+    });
+  }
+}
 
 export function isStopped(error: unknown): boolean {
   return error instanceof WalkStopped;

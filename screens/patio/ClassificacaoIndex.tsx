@@ -1,0 +1,13 @@
+import { listClassificacao } from '../../api/apiPatio';
+import { ListaAgendamentos } from './ListaAgendamentos';
+
+/** The driver's product gradings, waiting or confirmed alike. */
+export function ClassificacaoIndex() {
+  return (
+    <ListaAgendamentos
+      titulo="Classificações de Produto"
+      testID="classificacoes-lista"
+      listar={listClassificacao}
+    />
+  );
+}
