@@ -17,6 +17,8 @@ const deviceLibraries = [
   'react-native-version-check',
   'react-native-version-check/builder',
   'react-native-webview',
+  'react-native-image-viewing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { alertFake } from '../platform/fakes/alert';
+import { linkingFake } from '../platform/fakes/linking';
 import { storeVersionFake } from '../platform/fakes/storeVersion';
 import { trackingFake } from '../platform/fakes/tracking';
 import { makeStore } from '../store';
@@ -62,20 +63,33 @@ describe('update-available sheet', () => {
     log.mockRestore();
   });
 
-  it('"Agora não" closes it; "Atualizar" makes the forced update request and closes it', async () => {
+  it('"Agora não" closes it after its 500 ms slide-out, with no update request', async () => {
     storeVersionFake.latest = '2.0.0';
     renderApp();
     await advance(1000);
     fireEvent.press(screen.getByText('Agora não'));
-    await advance(600);
+    await advance(100);
+    // Still sliding out: unmounting at once would cut the animation.
+    expect(screen.getByText('Oh, atualização disponível!')).toBeTruthy();
+    await advance(500);
     expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
     expect(storeVersionFake.updateRequests).toBe(0);
+    expect(linkingFake.opened).toEqual([]);
+  });
 
+  it.each([
+    ['the store page the check answers', 'https://loja.example/app', 'https://loja.example/app'],
+    ['the built-in store link when the check answers none', null, 'itms-apps://apps.apple.com/br/app/id1500000000?mt=8'],
+  ])('"Atualizar" makes the forced update request, opens %s and closes the sheet', async (_case, storeUrl, opened) => {
+    storeVersionFake.latest = '2.0.0';
+    storeVersionFake.storeUrl = storeUrl;
     renderApp();
     await advance(1000);
     fireEvent.press(screen.getByText('Atualizar'));
-    await advance(600);
+    await advance(100);
+    await advance(500);
     expect(storeVersionFake.updateRequests).toBe(1);
+    expect(linkingFake.opened).toEqual([opened]);
     expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
   });
 });

@@ -5,7 +5,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
 import { colors } from '../config/colors';
+import { storePageLink } from '../config/Constants';
 import { showAlert } from '../platform/alert';
+import { openURL } from '../platform/linking';
 import { requestUpdate } from '../platform/storeVersion';
 import { requestTrackingPermission } from '../platform/tracking';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -27,7 +29,9 @@ export default function App() {
   const dispatch = useAppDispatch();
   const title = useAppSelector((state) => state.message.title);
   const text = useAppSelector((state) => state.message.text);
+  // The sheet stays mounted while it slides out, and unmounts once it is hidden.
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [sheetMounted, setSheetMounted] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const clearMessage = useCallback(
@@ -36,7 +40,12 @@ export default function App() {
   );
 
   const showModal = useCallback(() => {
-    timers.current.push(setTimeout(() => setSheetVisible(true), SHEET_DELAY_MS));
+    timers.current.push(
+      setTimeout(() => {
+        setSheetMounted(true);
+        setSheetVisible(true);
+      }, SHEET_DELAY_MS),
+    );
   }, []);
 
   useEffect(() => {
@@ -61,9 +70,10 @@ export default function App() {
     clearMessage();
   }, [title, text, clearMessage]);
 
+  // Opens the store page that the store-version check answers, or the built-in one.
   const onUpdate = useCallback(() => {
-    void requestUpdate();
     setSheetVisible(false);
+    void requestUpdate().then((storeUrl) => openURL(storeUrl ?? storePageLink(Platform.OS)));
   }, []);
 
   return (
@@ -71,8 +81,13 @@ export default function App() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.safe}>
           <StatusBar barStyle="dark-content" translucent={false} backgroundColor={colors.background} />
-          {sheetVisible ? (
-            <UpdateSheet visible onClose={() => setSheetVisible(false)} onUpdate={onUpdate} />
+          {sheetMounted ? (
+            <UpdateSheet
+              visible={sheetVisible}
+              onClose={() => setSheetVisible(false)}
+              onUpdate={onUpdate}
+              onHidden={() => setSheetMounted(false)}
+            />
           ) : null}
           <Navigator />
           <AlertHost />

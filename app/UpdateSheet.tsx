@@ -9,10 +9,12 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   onUpdate: () => void;
+  /** The slide-out has ended. */
+  onHidden: () => void;
 }
 
 /** The sheet that offers an update when the app store has another version. */
-export function UpdateSheet({ visible, onClose, onUpdate }: Props) {
+export function UpdateSheet({ visible, onClose, onUpdate, onHidden }: Props) {
   return (
     <Modal
       isVisible={visible}
@@ -24,6 +26,7 @@ export function UpdateSheet({ visible, onClose, onUpdate }: Props) {
       backdropTransitionInTiming={500}
       backdropTransitionOutTiming={500}
       onBackdropPress={onClose}
+      onModalHide={onHidden}
       useNativeDriver={Platform.OS !== 'web'}
       hideModalContentWhileAnimating
     >

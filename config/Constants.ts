@@ -18,4 +18,9 @@ export const Constants = Object.freeze({
   },
 });
 
+/** The app's page in the store of the platform it runs on. */
+export function storePageLink(os: string): string {
+  return os === 'ios' ? Constants.appleStoreLink : Constants.androidStoreLink;
+}
+
 export default Constants;

@@ -1,8 +1,16 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-export interface Permission {
-  granted: boolean;
+/**
+ * The answer to a permission request: `failed` when the request itself could not be made
+ * (the library threw), which callers tell from a driver's refusal.
+ */
+export type PermissionAnswer = 'granted' | 'refused' | 'failed';
+
+/** How the camera and the library open: the system's crop step, and the compression (0 to 1). */
+export interface ImageOptions {
+  allowsEditing?: boolean;
+  quality?: number;
 }
 
 /** What a picker hands back: the local file, and its own name and content where the source gives them. */
@@ -23,32 +31,30 @@ export type Escolha =
 const CANCELED: Escolha = { kind: 'canceled' };
 const FAILED: Escolha = { kind: 'failed' };
 
-// Cropping allowed and a strong compression: the photos are documents, and they travel over
-// the phone network from the road.
-const IMAGE_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: true,
-  quality: 0.3,
-};
-
-function granted(answer: { granted?: boolean; status?: string } | null | undefined): Permission {
-  return { granted: answer?.granted === true || answer?.status === 'granted' };
+function answerOf(
+  answer: { granted?: boolean; status?: string } | null | undefined,
+): PermissionAnswer {
+  return answer?.granted === true || answer?.status === 'granted' ? 'granted' : 'refused';
 }
 
-export async function requestCameraPermission(): Promise<Permission> {
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
   try {
-    return granted(await ImagePicker.requestCameraPermissionsAsync());
+    return answerOf(await ImagePicker.requestCameraPermissionsAsync());
   } catch {
-    return { granted: false };
+    return 'failed';
   }
 }
 
-export async function requestMediaLibraryPermission(): Promise<Permission> {
+export async function requestMediaLibraryPermission(): Promise<PermissionAnswer> {
   try {
-    return granted(await ImagePicker.requestMediaLibraryPermissionsAsync());
+    return answerOf(await ImagePicker.requestMediaLibraryPermissionsAsync());
   } catch {
-    return { granted: false };
+    return 'failed';
   }
+}
+
+function imageOptions(options: ImageOptions): ImagePicker.ImagePickerOptions {
+  return { mediaTypes: ['images'], ...options };
 }
 
 function fromImage(result: ImagePicker.ImagePickerResult): Escolha {
@@ -57,17 +63,17 @@ function fromImage(result: ImagePicker.ImagePickerResult): Escolha {
   return asset?.uri ? { kind: 'picked', arquivo: { uri: asset.uri } } : CANCELED;
 }
 
-export async function pickFromCamera(): Promise<Escolha> {
+export async function pickFromCamera(options: ImageOptions): Promise<Escolha> {
   try {
-    return fromImage(await ImagePicker.launchCameraAsync(IMAGE_OPTIONS));
+    return fromImage(await ImagePicker.launchCameraAsync(imageOptions(options)));
   } catch {
     return FAILED;
   }
 }
 
-export async function pickFromLibrary(): Promise<Escolha> {
+export async function pickFromLibrary(options: ImageOptions): Promise<Escolha> {
   try {
-    return fromImage(await ImagePicker.launchImageLibraryAsync(IMAGE_OPTIONS));
+    return fromImage(await ImagePicker.launchImageLibraryAsync(imageOptions(options)));
   } catch {
     return FAILED;
   }

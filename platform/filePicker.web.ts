@@ -1,16 +1,17 @@
-import type { Escolha, Permission } from './filePicker';
+import type { Escolha, ImageOptions, PermissionAnswer } from './filePicker';
 
-export type { ArquivoEscolhido, Escolha, Permission } from './filePicker';
+export type { ArquivoEscolhido, Escolha, ImageOptions, PermissionAnswer } from './filePicker';
 
 // In a browser every source is a file input: the browser asks for nothing beforehand, and the
-// picked File is what the upload sends (its object address stands in for a device path).
+// picked File is what the upload sends (its object address stands in for a device path). The
+// crop step and the compression have no browser counterpart; the file goes as picked.
 
-export async function requestCameraPermission(): Promise<Permission> {
-  return { granted: true };
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  return 'granted';
 }
 
-export async function requestMediaLibraryPermission(): Promise<Permission> {
-  return { granted: true };
+export async function requestMediaLibraryPermission(): Promise<PermissionAnswer> {
+  return 'granted';
 }
 
 /**
@@ -54,11 +55,11 @@ function pickWithInput(accept: string, capture?: 'environment'): Promise<Escolha
   });
 }
 
-export function pickFromCamera(): Promise<Escolha> {
+export function pickFromCamera(_options: ImageOptions): Promise<Escolha> {
   return pickWithInput('image/*', 'environment');
 }
 
-export function pickFromLibrary(): Promise<Escolha> {
+export function pickFromLibrary(_options: ImageOptions): Promise<Escolha> {
   return pickWithInput('image/*');
 }
 

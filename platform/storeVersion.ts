@@ -25,11 +25,14 @@ export async function getLatestVersion(): Promise<string> {
   return latest;
 }
 
-/** The check's update request with its force option on; the answer is not used. */
-export async function requestUpdate(): Promise<void> {
+/** The check's update request with its force option on: the app's store page it answers, if any. */
+export async function requestUpdate(): Promise<string | null> {
   try {
-    await versionCheck.needUpdate({ forceUpdate: true });
+    const answer: unknown = await versionCheck.needUpdate({ forceUpdate: true });
+    const storeUrl = (answer as { storeUrl?: unknown } | null)?.storeUrl;
+    return typeof storeUrl === 'string' && storeUrl !== '' ? storeUrl : null;
   } catch {
-    // The store is out of reach: there is nothing to update to right now.
+    // The store is out of reach: the caller falls back to the built-in store link.
+    return null;
   }
 }

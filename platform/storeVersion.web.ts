@@ -20,6 +20,7 @@ export async function getLatestVersion(): Promise<string> {
   return latestFromPage() || settings.webStoreVersion || Constants.versao_app;
 }
 
-export async function requestUpdate(): Promise<void> {
-  // Reloading is how a web app updates itself.
+export async function requestUpdate(): Promise<string | null> {
+  // No store listing to ask: the caller opens the built-in store link.
+  return null;
 }

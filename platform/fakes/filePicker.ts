@@ -1,16 +1,18 @@
-import type { Escolha, Permission } from '../filePicker';
+import type { Escolha, ImageOptions, PermissionAnswer } from '../filePicker';
 
-export type { ArquivoEscolhido, Escolha, Permission } from '../filePicker';
+export type { ArquivoEscolhido, Escolha, ImageOptions, PermissionAnswer } from '../filePicker';
 
 type Source = 'camera' | 'library' | 'document';
 
 // Test double of the pickers: tests set the permission answers and what each picker gives
-// back, then read what was asked (permissions, pickers and the document type).
+// back, then read what was asked (permissions, pickers, the document type and the options).
 export const filePickerFake = {
-  camera: true,
-  library: true,
+  camera: 'granted' as PermissionAnswer,
+  library: 'granted' as PermissionAnswer,
   next: { camera: [], library: [], document: [] } as Record<Source, Escolha[]>,
   asked: [] as string[],
+  /** The options each camera or library pick was opened with, in order. */
+  imageOptions: [] as ImageOptions[],
   /** Queues what the next pick of that source gives back. */
   willPick(source: Source, escolha: Escolha): void {
     this.next[source].push(escolha);
@@ -21,23 +23,25 @@ function pick(source: Source): Escolha {
   return filePickerFake.next[source].shift() ?? { kind: 'canceled' };
 }
 
-export async function requestCameraPermission(): Promise<Permission> {
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
   filePickerFake.asked.push('camera-permission');
-  return { granted: filePickerFake.camera };
+  return filePickerFake.camera;
 }
 
-export async function requestMediaLibraryPermission(): Promise<Permission> {
+export async function requestMediaLibraryPermission(): Promise<PermissionAnswer> {
   filePickerFake.asked.push('library-permission');
-  return { granted: filePickerFake.library };
+  return filePickerFake.library;
 }
 
-export async function pickFromCamera(): Promise<Escolha> {
+export async function pickFromCamera(options: ImageOptions): Promise<Escolha> {
   filePickerFake.asked.push('camera');
+  filePickerFake.imageOptions.push(options);
   return pick('camera');
 }
 
-export async function pickFromLibrary(): Promise<Escolha> {
+export async function pickFromLibrary(options: ImageOptions): Promise<Escolha> {
   filePickerFake.asked.push('library');
+  filePickerFake.imageOptions.push(options);
   return pick('library');
 }
 
@@ -47,8 +51,9 @@ export async function pickDocument(type: string): Promise<Escolha> {
 }
 
 export function __reset(): void {
-  filePickerFake.camera = true;
-  filePickerFake.library = true;
+  filePickerFake.camera = 'granted';
+  filePickerFake.library = 'granted';
   filePickerFake.next = { camera: [], library: [], document: [] };
   filePickerFake.asked = [];
+  filePickerFake.imageOptions = [];
 }

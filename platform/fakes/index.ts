@@ -2,6 +2,7 @@ import * as actionSheet from './actionSheet';
 import * as alert from './alert';
 import * as backgroundTask from './backgroundTask';
 import * as filePicker from './filePicker';
+import * as imageViewer from './imageViewer';
 import * as keyValue from './keyValue';
 import * as linking from './linking';
 import * as location from './location';
@@ -18,6 +19,7 @@ const fakes: { __reset: () => void }[] = [
   alert,
   backgroundTask,
   filePicker,
+  imageViewer,
   keyValue,
   linking,
   location,

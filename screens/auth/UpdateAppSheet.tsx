@@ -2,14 +2,14 @@ import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { colors } from '../../config/colors';
-import { Constants } from '../../config/Constants';
+import { storePageLink } from '../../config/Constants';
 import { openURL } from '../../platform/linking';
 import { LoginButton } from './LoginButton';
 
 const W = Dimensions.get('window').width;
 
 function goStoreApp(): void {
-  void openURL(Platform.OS === 'ios' ? Constants.appleStoreLink : Constants.androidStoreLink);
+  void openURL(storePageLink(Platform.OS));
 }
 
 /**

@@ -11,22 +11,6 @@ import { Anexos } from './Anexos';
 import { linkDe } from './meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
-// The viewer measures its picture through a native image module the test renderer lacks.
-jest.mock('react-native-image-viewing', () => {
-  const { Text } = jest.requireActual('react-native');
-  return function VisorDeImagem({
-    images,
-    visible,
-  }: {
-    images: { uri: string }[];
-    visible: boolean;
-  }) {
-    return visible ? (
-      <Text testID="visor-imagem">{images.map((image) => image.uri).join(',')}</Text>
-    ) : null;
-  };
-});
-
 const adicionarAnexo = jest.mocked(apiFrete.adicionarAnexo);
 
 const FOTO = 'file:///data/user/0/app/cache/ImagePicker/3f2a-foto.jpg';
@@ -122,7 +106,7 @@ describe('adding a file', () => {
   it.each<[string, () => void, string]>([
     [
       'the camera refused',
-      () => (filePickerFake.camera = false),
+      () => (filePickerFake.camera = 'refused'),
       'Você precisa permitir o acesso à camera primeiro.',
     ],
     [
@@ -141,7 +125,7 @@ describe('adding a file', () => {
     [
       'Galeria',
       'refused',
-      () => (filePickerFake.library = false),
+      () => (filePickerFake.library = 'refused'),
       'Você precisa permitir o acesso à galeria primeiro.',
     ],
     [

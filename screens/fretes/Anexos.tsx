@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -17,48 +17,19 @@ import { readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { FreteCaminhoneiro } from '../../api/types/frete';
+import { useFilePick } from '../../components/filePick';
 import { colors } from '../../config/colors';
-import { useOptionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
-import {
-  pickDocument,
-  pickFromCamera,
-  pickFromLibrary,
-  requestCameraPermission,
-  requestMediaLibraryPermission,
-  type ArquivoEscolhido,
-  type Escolha,
-} from '../../platform/filePicker';
+import { ImageViewer } from '../../platform/imageViewer';
 import { openURL } from '../../platform/linking';
-import { lookupMimeType } from '../../platform/mimeType';
 import { adicionarAnexo } from '../../store/apiFrete';
-import { VisorImagem } from './VisorImagem';
 
 // Read once at start, like every size the screens take from the window.
 const { width: W, height: H } = Dimensions.get('window');
 
-const OPCOES = ['Câmera', 'Galeria', 'Documentos', 'Cancelar'] as const;
-const CANCELAR = OPCOES.indexOf('Cancelar');
 const EXTENSOES_DO_VISOR = ['jpeg', 'jpg', 'png'];
 
-export const TIPO_DESCONHECIDO = 'application/octet-stream';
 const ERRO_ENVIO = 'Ocorreu um erro ao tentar salvar seu anexo. Por favor, tente novamente.';
-
-/** The text after the last slash or backslash. */
-const ultimoSegmento = (uri: string) => uri.split(/[/\\]/).pop() ?? '';
-
-/**
- * The file part of a pick: a document keeps its own name, a photo is named after its uri's
- * last segment. The type comes from the extension in the uri, then in the name; a file whose
- * type cannot be told travels as a plain byte stream rather than with no type at all.
- */
-export function arquivoSelecionado(escolhido: ArquivoEscolhido): ArquivoSelecionado {
-  const name = escolhido.name?.trim() || ultimoSegmento(escolhido.uri) || 'anexo';
-  const type = lookupMimeType(escolhido.uri) ?? lookupMimeType(name) ?? TIPO_DESCONHECIDO;
-  const arquivo: ArquivoSelecionado = { name, type, uri: escolhido.uri };
-  if (escolhido.file) arquivo.file = escolhido.file;
-  return arquivo;
-}
 
 /** The extension after the last "."; compared as it stands, so "FOTO.JPG" is not one of the viewer's. */
 const extensao = (nome: string) => (nome.includes('.') ? (nome.split('.').pop() ?? '') : '');
@@ -67,11 +38,25 @@ const extensao = (nome: string) => (nome.includes('.') ? (nome.split('.').pop() 
 export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhoneiro }) {
   const [uploadedFiles, setUploadedFiles] = useState<ArquivoSelecionado[]>([]);
   const [loading, setLoading] = useState(false);
-  const [imagem, setImagem] = useState<{ uri: string }[]>([]);
-  const [modalVisible, setModalVisible] = useState(false);
-  const showSheet = useOptionSheet();
-  // From the tap on the add row until the upload starts, a second tap must not open a second sheet.
-  const escolhendo = useRef(false);
+  const [imagem, setImagem] = useState<string | null>(null);
+  // Cropping allowed and a strong compression: the photos are documents, and they travel over
+  // the phone network from the road. Unlike the photo fields, a refused permission is said.
+  const pick = useFilePick({
+    camera: {
+      refused: ['Ops', 'Você precisa permitir o acesso à camera primeiro.'],
+      failed: ['Ops', 'Ocorreu um erro ao tentar abrir a câmera.'],
+    },
+    library: {
+      refused: ['Ops', 'Você precisa permitir o acesso à galeria primeiro.'],
+      failed: ['Ops', 'Ocorreu um erro ao tentar abrir a galeria.'],
+    },
+    document: {
+      type: 'application/pdf',
+      failed: ['Ops', 'Ocorreu um erro ao tentar abrir o gerenciador de documentos.'],
+    },
+    imageOptions: { allowsEditing: true, quality: 0.3 },
+    tintColor: colors.grey1,
+  });
 
   const enviar = (arquivo: ArquivoSelecionado) => {
     setUploadedFiles((files) => [...files, arquivo]);
@@ -88,57 +73,14 @@ export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhon
       .finally(() => setLoading(false));
   };
 
-  const receber = (escolha: Escolha, erroAoAbrir: string) => {
-    if (escolha.kind === 'failed') showAlert('Ops', erroAoAbrir);
-    else if (escolha.kind === 'picked') enviar(arquivoSelecionado(escolha.arquivo));
-  };
-
-  const escolher = async (opcao: (typeof OPCOES)[number] | undefined) => {
-    switch (opcao) {
-      case 'Câmera':
-        if (!(await requestCameraPermission()).granted) {
-          showAlert('Ops', 'Você precisa permitir o acesso à camera primeiro.');
-          return;
-        }
-        receber(await pickFromCamera(), 'Ocorreu um erro ao tentar abrir a câmera.');
-        return;
-      case 'Galeria':
-        if (!(await requestMediaLibraryPermission()).granted) {
-          showAlert('Ops', 'Você precisa permitir o acesso à galeria primeiro.');
-          return;
-        }
-        receber(await pickFromLibrary(), 'Ocorreu um erro ao tentar abrir a galeria.');
-        return;
-      case 'Documentos':
-        receber(
-          await pickDocument('application/pdf'),
-          'Ocorreu um erro ao tentar abrir o gerenciador de documentos.',
-        );
-        return;
-      default:
-    }
-  };
-
   const abrirOpcoes = async () => {
-    if (escolhendo.current) return;
-    escolhendo.current = true;
-    try {
-      const index = await showSheet({
-        options: [...OPCOES],
-        cancelButtonIndex: CANCELAR,
-        destructiveButtonIndex: CANCELAR,
-        tintColor: colors.grey1,
-      });
-      await escolher(index === undefined ? undefined : OPCOES[index]);
-    } finally {
-      escolhendo.current = false;
-    }
+    const arquivo = await pick();
+    if (arquivo) enviar(arquivo);
   };
 
   const abrirAnexo = async (arquivo: ArquivoSelecionado) => {
     if (EXTENSOES_DO_VISOR.includes(extensao(arquivo.name))) {
-      setImagem([{ uri: arquivo.uri }]);
-      setModalVisible(true);
+      setImagem(arquivo.uri);
       return;
     }
     if (!(await openURL(arquivo.uri))) {
@@ -169,8 +111,8 @@ export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhon
           ))}
         </ScrollView>
       ) : null}
-      {modalVisible ? (
-        <VisorImagem imagem={imagem} visible onClose={() => setModalVisible(false)} />
+      {imagem !== null ? (
+        <ImageViewer uri={imagem} visible onClose={() => setImagem(null)} />
       ) : null}
     </FetchingAnexos>
   );

@@ -1,17 +1,17 @@
 import ImageView from 'react-native-image-viewing';
 
-export interface VisorImagemProps {
-  /** The one picture shown. */
-  imagem: { uri: string }[];
+export interface ImageViewerProps {
+  /** The address of the one picture shown. */
+  uri: string;
   visible: boolean;
   onClose: () => void;
 }
 
 /** A transparent full-screen overlay with a zoomable picture; swiping down closes it. */
-export function VisorImagem({ imagem, visible, onClose }: VisorImagemProps) {
+export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
   return (
     <ImageView
-      images={imagem}
+      images={[{ uri }]}
       imageIndex={0}
       visible={visible}
       presentationStyle="overFullScreen"
@@ -20,5 +20,3 @@ export function VisorImagem({ imagem, visible, onClose }: VisorImagemProps) {
     />
   );
 }
-
-export default VisorImagem;

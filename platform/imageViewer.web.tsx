@@ -1,13 +1,14 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
-import type { VisorImagemProps } from './VisorImagem';
+import type { ImageViewerProps } from './imageViewer';
+
+export type { ImageViewerProps } from './imageViewer';
 
 // The zoomable viewer has phone builds only; in a browser the picture fills an overlay, which
 // the browser's own zoom enlarges, and a click anywhere closes it.
-export function VisorImagem({ imagem, visible, onClose }: VisorImagemProps) {
-  const uri = imagem[0]?.uri;
+export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
   return (
-    <Modal transparent visible={visible && !!uri} onRequestClose={onClose}>
+    <Modal transparent visible={visible && uri !== ''} onRequestClose={onClose}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fechar"
@@ -19,8 +20,6 @@ export function VisorImagem({ imagem, visible, onClose }: VisorImagemProps) {
     </Modal>
   );
 }
-
-export default VisorImagem;
 
 const styles = StyleSheet.create({
   fundo: {
