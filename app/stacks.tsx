@@ -16,6 +16,7 @@ import { Home } from '../screens/fretes/Home';
 import { InteresseSuccess } from '../screens/fretes/InteresseSuccess';
 import { MeusFretes } from '../screens/fretes/MeusFretes';
 import { placeholder } from '../screens/Placeholder';
+import { MeuPatio } from '../screens/patio/MeuPatio';
 import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
 import { Notificacoes } from '../screens/menu/Notificacoes';
 import { Pagamentos as PagamentosScreen } from '../screens/menu/Pagamentos';
@@ -130,7 +131,7 @@ const PatioStack = createStackNavigator<PatioParamList>();
 export function PatioStackScreen() {
   return (
     <PatioStack.Navigator screenOptions={stackOptions}>
-      <PatioStack.Screen name="MeuPatio" component={placeholder('MeuPatio')} />
+      <PatioStack.Screen name="MeuPatio" component={MeuPatio} />
       <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
       <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
       <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />

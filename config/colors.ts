@@ -18,6 +18,9 @@ export const colors = {
   success: '#04804E',
   error: '#FF2500',
   warning: '#e86c00',
+  // The yard home's service tiles: border and badge, and the chevron of a live tile.
+  tile: '#EBEFF1',
+  tileChevron: '#BDC6CB',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -104,3 +104,13 @@ logoWhite.rect(20, 30, 84, 42, white);
 logoWhite.rect(160, 40, 220, 14, white);
 logoWhite.rect(160, 66, 160, 14, action);
 writeFileSync('assets/logos/logo-branco.png', logoWhite.png());
+
+// The preview of a document photo field before a photo is picked: a sheet of paper with lines.
+const documento = new Canvas(320, 200);
+documento.rect(0, 0, 320, 200, hex('#EBEFF1'));
+documento.rect(100, 20, 120, 160, white);
+for (let y = 50; y < 160; y += 18) documento.rect(115, y, y === 50 ? 60 : 90, 6, grey);
+documento.circle(200, 160, 22, action);
+documento.rect(190, 150, 20, 16, white);
+documento.circle(200, 158, 5, action);
+writeFileSync('assets/images/documento.png', documento.png());
