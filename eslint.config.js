@@ -49,6 +49,11 @@ module.exports = defineConfig([
               message: 'Use the matching module in platform/.',
             })),
             {
+              // The barrel brings the glyph maps of every family into the first bundle.
+              name: '@expo/vector-icons',
+              message: "Import the family by its path: '@expo/vector-icons/FontAwesome5'.",
+            },
+            {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
               message: 'Use platform/alert or platform/linking.',

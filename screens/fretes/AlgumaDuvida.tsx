@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { commonStyles } from '../../config/commonStyles';
