@@ -18,7 +18,6 @@ const deviceLibraries = [
   'react-native-version-check/builder',
   'react-native-webview',
   'react-native-image-viewing',
-  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
@@ -48,11 +47,6 @@ module.exports = defineConfig([
               name,
               message: 'Use the matching module in platform/.',
             })),
-            {
-              // The barrel brings the glyph maps of every family into the first bundle.
-              name: '@expo/vector-icons',
-              message: "Import the family by its path: '@expo/vector-icons/FontAwesome5'.",
-            },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],

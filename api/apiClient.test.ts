@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { settings } from '../config/settings';
 import { pointApiAt } from '../testing/pointApiAt';
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
@@ -122,4 +123,39 @@ describe('ids in paths', () => {
       expect(apiServer.requests.length).toBe(before);
     },
   );
+});
+
+describe('time limit', () => {
+  it('is 30 s by default, and longer for uploads', () => {
+    expect(settings.requestTimeoutMs).toBe(30_000);
+    expect(settings.uploadTimeoutMs).toBeGreaterThan(settings.requestTimeoutMs);
+  });
+});
+
+describe('a request past the time limit', () => {
+  let restoreLimits: () => void;
+  beforeEach(() => {
+    restoreLimits = pointApiAt(apiServer.origin, { requestTimeoutMs: 150, uploadTimeoutMs: 600 });
+  });
+  afterEach(() => restoreLimits());
+
+  it('fails a request that gets no answer as one without a reply', async () => {
+    apiServer.answerWith(() => ({ hang: true }));
+    const started = Date.now();
+    const failure = await client.apiClient.get(http.api('frete/getAll')).then(
+      () => null,
+      (error: unknown) => http.readFailure(error),
+    );
+    expect(failure).toMatchObject({ hasReply: false });
+    expect(Date.now() - started).toBeLessThan(550);
+  });
+
+  it('gives a multipart upload the longer limit', async () => {
+    apiServer.answerWith(() => ({ hang: true }));
+    const form = new FormData();
+    form.append('peso_real_descarregado', '25.50');
+    const started = Date.now();
+    await expect(client.apiClient.post(http.api('frete/descarregar/1'), form)).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+  });
 });

@@ -1,9 +1,13 @@
 import { AxiosHeaders, create } from 'axios';
 
 import { Constants } from '../config/Constants';
+import { settings } from '../config/settings';
 
 /**
- * The one HTTP client of the app. It has no base address, no time limit and no retry.
+ * The one HTTP client of the app. It has no base address and no retry. Every request has a
+ * time limit (a build setting; multipart forms get the longer upload limit), past which it
+ * fails without a reply, so a back end that never answers cannot hold a screen's spinner up
+ * for good nor use up the browser's connections to the host.
  * The driver's bearer token is kept here rather than in axios' common headers: a common
  * header would also travel to the postal-code service and the card gateway, so it is
  * added only to requests whose address lies under the API root.
@@ -38,6 +42,10 @@ apiClient.interceptors.request.use((config) => {
     headers.delete('Authorization');
   }
   config.headers = headers;
+  if (!config.timeout) {
+    const upload = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    config.timeout = upload ? settings.uploadTimeoutMs : settings.requestTimeoutMs;
+  }
   return config;
 });
 

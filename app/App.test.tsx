@@ -7,7 +7,7 @@ import { storeVersionFake } from '../platform/fakes/storeVersion';
 import { trackingFake } from '../platform/fakes/tracking';
 import { makeStore } from '../store';
 import { setMessage } from '../store/message';
-import App from './App';
+import { App } from './App';
 
 function renderApp() {
   const store = makeStore();

@@ -25,7 +25,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 export const TRACKING_DELAY_MS = 500;
 export const SHEET_DELAY_MS = 1000;
 
-export default function App() {
+export function App() {
   const dispatch = useAppDispatch();
   const title = useAppSelector((state) => state.message.title);
   const text = useAppSelector((state) => state.message.text);

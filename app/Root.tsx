@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ActionSheetHost } from '../platform/actionSheet';
 import { store } from '../store';
-import App from './App';
+import { App } from './App';
 
 export default function Root() {
   return (

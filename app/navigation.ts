@@ -59,6 +59,16 @@ export function navigateTo(
   return true;
 }
 
+/**
+ * Opens a route by name from outside any screen, by the rules of `navigateTo`, with the whole
+ * built tree to search: for tests and the browser tests' door.
+ */
+export function openRoute(name: RouteName, params?: object): boolean {
+  if (!navigationRef.isReady() || !isRouteReachable(name)) return false;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  return true;
+}
+
 /** Adds a new screen on the nearest stack that holds the name, even when one is open. */
 export function pushTo(navigation: AnyNavigation, name: RouteName, params?: object): boolean {
   if (!isRouteReachable(name, navigation)) return false;

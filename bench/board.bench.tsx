@@ -30,7 +30,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../app/navigation';
 import type { Frete } from '../api/types/frete';
 import { Home } from '../screens/fretes/Home';
-import { makeFrete } from '../screens/fretes/fretesTestKit';
+import { makeFrete } from '../testing/fretesTestKit';
 import { getAll, type FiltroFretes } from '../store/apiFrete';
 import { useAppSelector } from '../store/hooks';
 import { makeStore, type AppStore } from '../store';

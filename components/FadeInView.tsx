@@ -1,21 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
 
-export interface FadeInViewProps extends Omit<ViewProps, 'style'> {
-  /** The fade lasts `pos` / 3 seconds. */
-  pos?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import { fadeDuration, type FadeInViewProps } from './fadeIn';
 
-/** Fades its content in once, when first shown; later props do not restart the fade. */
+export type { FadeInViewProps } from './fadeIn';
+
+/**
+ * Fades its content in once, when first shown; later props do not restart the fade. The web
+ * build has its own twin (FadeInView.web.tsx) that leaves the fade to the browser.
+ */
 export function FadeInView({ pos, style, children, ...viewProps }: FadeInViewProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const [duration] = useState(() =>
-    typeof pos === 'number' && Number.isFinite(pos) && pos > 0 ? (pos * 1000) / 3 : 0,
-  );
+  const [duration] = useState(() => fadeDuration(pos));
 
   useEffect(() => {
+    // Animated.timing's default curve, ease in and out; the web twin draws the same one.
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration,
@@ -32,5 +31,3 @@ export function FadeInView({ pos, style, children, ...viewProps }: FadeInViewPro
     </Animated.View>
   );
 }
-
-export default FadeInView;

@@ -240,3 +240,18 @@ describe('pageRows and stableKeys', () => {
     ]);
   });
 });
+
+describe('usePagedList at start', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('loadingAtStart %s: the first drawing, before any load has run, has loading %s', (loadingAtStart, first) => {
+    const seen: boolean[] = [];
+    renderHook(() => {
+      const list = usePagedList<number>({ firstPage: 1, fetchPage: jest.fn(), loadingAtStart });
+      seen.push(list.loading);
+      return list;
+    });
+    expect(seen[0]).toBe(first);
+  });
+});

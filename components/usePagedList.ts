@@ -57,6 +57,8 @@ export interface PagedListOptions<T> {
   onError?: (error: unknown) => void;
   /** False for lists that show their first page only: `fetchMore` and `onScroll` do nothing. */
   paged?: boolean;
+  /** The list starts with its spinner up, for a screen that loads at once and must not flash its empty state. */
+  loadingAtStart?: boolean;
 }
 
 export interface PagedList<T> {
@@ -95,9 +97,10 @@ export function usePagedList<T>({
   fetchPage,
   onError,
   paged = true,
+  loadingAtStart = false,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [fetchingMore, setFetchingMore] = useState(false);
   const [page, setPage] = useState<number>(firstPage);

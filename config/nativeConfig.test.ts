@@ -32,9 +32,21 @@ const NEEDS: Needs[] = [
     ios: ['NSLocationAlwaysAndWhenInUseUsageDescription', 'NSLocationWhenInUseUsageDescription'],
     iosBackgroundModes: ['location'],
   },
-  { call: 'requestCameraPermissionsAsync', android: ['android.permission.CAMERA'], ios: ['NSCameraUsageDescription'] },
-  { call: 'launchCameraAsync', android: ['android.permission.CAMERA'], ios: ['NSCameraUsageDescription'] },
-  { call: 'requestMediaLibraryPermissionsAsync', android: [], ios: ['NSPhotoLibraryUsageDescription'] },
+  {
+    call: 'requestCameraPermissionsAsync',
+    android: ['android.permission.CAMERA'],
+    ios: ['NSCameraUsageDescription'],
+  },
+  {
+    call: 'launchCameraAsync',
+    android: ['android.permission.CAMERA'],
+    ios: ['NSCameraUsageDescription'],
+  },
+  {
+    call: 'requestMediaLibraryPermissionsAsync',
+    android: [],
+    ios: ['NSPhotoLibraryUsageDescription'],
+  },
   { call: 'launchImageLibraryAsync', android: [], ios: ['NSPhotoLibraryUsageDescription'] },
   { call: 'requestTrackingPermissionsAsync', android: [], ios: ['NSUserTrackingUsageDescription'] },
   {
@@ -65,10 +77,17 @@ function introspect(): Introspected['_internal']['modResults'] {
 /** Permissions a library's own manifest brings in: the Android build merges them into the app's. */
 function libraryPermissions(): string[] {
   const found: string[] = [];
-  for (const name of ['expo-location', 'expo-image-picker', 'expo-notifications', 'expo-background-task']) {
+  for (const name of [
+    'expo-location',
+    'expo-image-picker',
+    'expo-notifications',
+    'expo-background-task',
+  ]) {
     const file = join(ROOT, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
     if (!existsSync(file)) continue;
-    for (const match of readFileSync(file, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(
+      /<uses-permission[^>]*android:name="([^"]+)"/g,
+    )) {
       found.push(match[1]!);
     }
   }
@@ -87,27 +106,46 @@ function callsInPlatformModules(): string[] {
 describe('native configuration', () => {
   const resolved = introspect();
   const manifest = resolved.android.manifest.manifest['uses-permission'] ?? [];
-  const android = new Set([...manifest.map((entry) => entry.$['android:name']!), ...libraryPermissions()]);
+  const android = new Set([
+    ...manifest.map((entry) => entry.$['android:name']!),
+    ...libraryPermissions(),
+  ]);
   const plist = resolved.ios.infoPlist;
   const calls = callsInPlatformModules();
 
   it('finds the run-time requests it checks', () => {
-    expect(calls).toEqual(expect.arrayContaining(['requestForegroundPermissionsAsync', 'requestBackgroundPermissionsAsync']));
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'requestForegroundPermissionsAsync',
+        'requestBackgroundPermissionsAsync',
+      ]),
+    );
   });
 
-  it.each(NEEDS.map((need) => [need.call, need] as const))('declares what %s needs', (call, need) => {
-    if (!calls.includes(call)) return;
-    expect(need.android.filter((name) => !android.has(name))).toEqual([]);
-    expect(need.ios.filter((key) => typeof plist[key] !== 'string')).toEqual([]);
-    const modes = (plist.UIBackgroundModes as string[] | undefined) ?? [];
-    expect((need.iosBackgroundModes ?? []).filter((mode) => !modes.includes(mode))).toEqual([]);
-  });
+  it.each(NEEDS.map((need) => [need.call, need] as const))(
+    'declares what %s needs',
+    (call, need) => {
+      if (!calls.includes(call)) return;
+      expect(need.android.filter((name) => !android.has(name))).toEqual([]);
+      expect(need.ios.filter((key) => typeof plist[key] !== 'string')).toEqual([]);
+      const modes = (plist.UIBackgroundModes as string[] | undefined) ?? [];
+      expect((need.iosBackgroundModes ?? []).filter((mode) => !modes.includes(mode))).toEqual([]);
+    },
+  );
 
   it('explains every permission it asks for to the driver in Portuguese', () => {
-    const asked = new Set(NEEDS.filter((need) => calls.includes(need.call)).flatMap((need) => need.ios));
-    const texts = Object.entries(plist).filter(([key]) => asked.has(key) || key === 'NSLocationAlwaysUsageDescription');
+    const asked = new Set(
+      NEEDS.filter((need) => calls.includes(need.call)).flatMap((need) => need.ios),
+    );
+    const texts = Object.entries(plist).filter(
+      ([key]) => asked.has(key) || key === 'NSLocationAlwaysUsageDescription',
+    );
     expect(texts.length).toBeGreaterThan(0);
     // The plugins' defaults are English ("Allow $(PRODUCT_NAME) to ...").
-    expect(texts.filter(([, text]) => typeof text !== 'string' || /\bAllow\b|\$\(PRODUCT_NAME\)/.test(text))).toEqual([]);
+    expect(
+      texts.filter(
+        ([, text]) => typeof text !== 'string' || /\bAllow\b|\$\(PRODUCT_NAME\)/.test(text),
+      ),
+    ).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { secureOrigin } from './settings';
+import { milliseconds, secureOrigin } from './settings';
 
 describe('secureOrigin', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('secureOrigin', () => {
     [undefined, 'https://fallback.test'],
   ])('%j gives %s', (value, expected) => {
     expect(secureOrigin(value, 'https://fallback.test')).toBe(expected);
+  });
+});
+
+describe('milliseconds', () => {
+  it.each([
+    ['2500', 2500],
+    [' 30000 ', 30000],
+    ['0', 99],
+    ['-5', 99],
+    ['1.5', 99],
+    ['abc', 99],
+    ['', 99],
+    [undefined, 99],
+  ])('%j gives %d', (value, expected) => {
+    expect(milliseconds(value, 99)).toBe(expected);
   });
 });

@@ -12,7 +12,15 @@ const env = {
   cepHost: process.env.EXPO_PUBLIC_CEP_HOST,
   cardGatewayHost: process.env.EXPO_PUBLIC_CARD_GATEWAY_HOST,
   webStoreVersion: process.env.EXPO_PUBLIC_WEB_STORE_VERSION,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  uploadTimeoutMs: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
 };
+
+/** A time limit setting in milliseconds: a positive whole number, else the fallback. */
+export function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number((value ?? '').trim());
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
 
 function isLoopback(hostname: string): boolean {
   return (
@@ -54,4 +62,8 @@ export const settings = {
   cepOrigin: secureOrigin(env.cepHost, 'https://viacep.com.br'),
   cardGatewayOrigin: secureOrigin(env.cardGatewayHost, 'https://api.pagar.me'),
   webStoreVersion: env.webStoreVersion || '',
+  // How long a request may wait for its reply before it fails as "no reply"; on Android the
+  // HTTP stack would otherwise wait for ever. Uploads (multipart forms with files) get longer.
+  requestTimeoutMs: milliseconds(env.requestTimeoutMs, 30_000),
+  uploadTimeoutMs: milliseconds(env.uploadTimeoutMs, 120_000),
 };

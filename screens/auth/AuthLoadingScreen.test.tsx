@@ -4,7 +4,7 @@ import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
 import { LOADING_DELAY_MS } from './AuthLoadingScreen';
 import { advance } from '../../testing/screenTestKit';
-import { renderApp, setUpSignInTest, type Answer } from './signInTestKit';
+import { renderApp, setUpSignInTest, type Answer } from '../../testing/signInTestKit';
 
 const api = setUpSignInTest();
 

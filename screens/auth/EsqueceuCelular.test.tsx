@@ -8,7 +8,7 @@ import {
   SAMPLE_LOGIN,
   setUpSignInTest,
   type Answer,
-} from './signInTestKit';
+} from '../../testing/signInTestKit';
 
 const api = setUpSignInTest();
 

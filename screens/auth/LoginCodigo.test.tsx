@@ -6,7 +6,7 @@ import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
 import { advance } from '../../testing/screenTestKit';
 import { RESEND_WAIT_MS } from './LoginCodigo';
-import { openCodeScreen, SAMPLE_LOGIN, setUpSignInTest, type Answer } from './signInTestKit';
+import { openCodeScreen, SAMPLE_LOGIN, setUpSignInTest, type Answer } from '../../testing/signInTestKit';
 
 const api = setUpSignInTest();
 

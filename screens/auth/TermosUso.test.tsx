@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { linkingFake } from '../../platform/fakes/linking';
 import { webViewFake } from '../../platform/fakes/webView';
 import { advance } from '../../testing/screenTestKit';
-import { fillLogin, openLogin, SAMPLE_LOGIN, setUpSignInTest } from './signInTestKit';
+import { fillLogin, openLogin, SAMPLE_LOGIN, setUpSignInTest } from '../../testing/signInTestKit';
 import { SCROLL_SCRIPT, termsPageUrl } from './termsPage';
 
 setUpSignInTest();

@@ -14,12 +14,12 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { makeAgendamentoFrete, renderAgendamentos } from './agendamentosTestKit';
+import { makeAgendamentoFrete, renderAgendamentos } from '../../testing/agendamentosTestKit';
 
 jest.mock('../../api/apiAgendamentoFrete', () =>
-  jest.requireActual('./requestMocks').apiAgendamentoFrete(),
+  jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
 );
-jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
+jest.mock('../../api/apiPatio', () => jest.requireActual('../../testing/requestMocks').apiPatio());
 
 const getMock = jest.mocked(get);
 const aceitarMock = jest.mocked(aceitar);
@@ -233,5 +233,20 @@ describe.each([
     expect(request).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve(reply({ errors: ['Recusado.'] })));
     expect(desabilitado(button)).toBe(false);
+  });
+
+  it('a reply after the driver left shows its alert and moves the driver nowhere', async () => {
+    const pending = deferred<Awaited<ReturnType<typeof request>>>();
+    request.mockReturnValueOnce(pending.promise);
+    await open(DETALHE);
+    await press(button);
+    await answer('Sim');
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Perfil'));
+    await settle();
+    await act(async () => pending.resolve(reply({ message: 'ok' })));
+    await settle();
+    expect(alertFake.last()).toMatchObject({ title: 'Sucesso!', message: done });
+    expect(currentRoute()).toBe('Perfil');
   });
 });

@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
-import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -12,8 +11,7 @@ import {
   type AgendamentoDoFrete,
   type RespostaAgendamento,
 } from '../../api/apiAgendamentoFrete';
-import { asRecord, firstErrorOf } from '../../api/http';
-import { logRequestError } from '../../api/log';
+import { asRecord } from '../../api/http';
 import {
   campoTexto,
   cidadeTexto,
@@ -23,6 +21,8 @@ import {
 } from '../../api/types/frete';
 import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
+import { useAction } from '../../components/useAction';
+import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
@@ -59,10 +59,21 @@ const RECUSA: Acao = {
 };
 
 interface Carga {
-  freteId: unknown;
-  frete: Frete | null;
+  frete: Frete;
   freteCaminhoneiro: FreteCaminhoneiro | null;
   agendamento: AgendamentoDoFrete | null;
+}
+
+/** A detail reply that carries a freight; a 200 without one (an error page, an empty body) is a failed load. */
+function lerCarga(body: unknown): Carga | null {
+  const record = asRecord(body);
+  const frete = asRecord(record?.frete);
+  if (!frete) return null;
+  return {
+    frete: frete as unknown as Frete,
+    freteCaminhoneiro: asRecord(record?.frete_caminhoneiro) as FreteCaminhoneiro | null,
+    agendamento: asRecord(record?.agendamento) as AgendamentoDoFrete | null,
+  };
 }
 
 /** Absent, null, false, 0 and the empty text leave the appointment open to the driver. */
@@ -76,87 +87,36 @@ export function Agendamento() {
   const { params } = useRoute<RouteProp<AgendamentosParamList, 'Agendamento'>>();
   const freteId = asRecord(params?.frete)?.id;
 
-  // What the load of `freteId` brought; until it ends the busy block stands in for the detail.
-  const [carga, setCarga] = useState<Carga | null>(null);
-  const atual = carga && carga.freteId === freteId ? carga : null;
-  const loading = atual === null;
-  const frete = atual?.frete ?? null;
-  const freteCaminhoneiro = atual?.freteCaminhoneiro ?? null;
-  const agendamento = atual?.agendamento ?? null;
-  const [sending, setSending] = useState(false);
-  // Two taps on "Sim" before React draws the spinner must still send one request.
-  const sendingRef = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    const result: Carga = { freteId, frete: null, freteCaminhoneiro: null, agendamento: null };
-    get(freteId)
-      .then(
-        (reply) => {
-          if (!open || reply.status !== 200) return;
-          const body = asRecord(reply.data);
-          const loaded = asRecord(body?.frete);
-          // A 200 without a freight (an error page, an empty body) is a failed load too.
-          if (!loaded) {
-            showAlert('Ops', ERRO_CARREGAR);
-            return;
-          }
-          result.frete = loaded as unknown as Frete;
-          result.freteCaminhoneiro = asRecord(body?.frete_caminhoneiro) as FreteCaminhoneiro | null;
-          result.agendamento = asRecord(body?.agendamento) as AgendamentoDoFrete | null;
-        },
-        (error: unknown) => {
-          logRequestError('agendamento-frete', error);
-          if (open) showAlert('Ops', ERRO_CARREGAR);
-        },
-      )
-      .finally(() => {
-        if (open) setCarga(result);
-      });
-    return () => {
-      open = false;
-    };
-  }, [freteId]);
-
-  const terminar = () => {
-    sendingRef.current = false;
-    setSending(false);
-  };
-
-  const enviar = (acao: Acao) => {
-    // Without a loaded freight there is no id to send.
-    if (!frete || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    acao
-      .enviar(frete.id)
-      .then((reply) => {
-        if (reply.status !== 200) return;
-        const body = asRecord(reply.data);
-        const errors = body?.errors;
-        if (Array.isArray(errors) && errors.length > 0) {
-          showAlert('Ops', firstErrorOf(body) ?? acao.erro);
-          return;
-        }
-        showAlert('Sucesso!', acao.sucesso);
-        nav.goBack();
-      })
-      .catch((error: unknown) => {
-        logRequestError('agendamento-frete', error);
-        showAlert('Ops', acao.erro);
-      })
-      .finally(terminar);
-  };
+  // Until the load of `freteId` ends the busy block stands in for the detail.
+  const { loading, data: carga } = useLoad({
+    key: String(freteId),
+    send: () => get(freteId),
+    read: lerCarga,
+    context: 'agendamento-frete',
+    failed: { title: 'Ops', other: ERRO_CARREGAR },
+    invalid: { title: 'Ops', text: ERRO_CARREGAR },
+  });
+  const frete = carga?.frete ?? null;
+  const freteCaminhoneiro = carga?.freteCaminhoneiro ?? null;
+  const agendamento = carga?.agendamento ?? null;
+  const resposta = useAction();
+  const sending = resposta.busy;
 
   const perguntar = (acao: Acao) => {
+    // Without a loaded freight there is no id to send.
     if (!frete) {
       showAlert('Ops', ERRO_CARREGAR);
       return;
     }
-    showAlert('Atenção!', acao.pergunta, [
-      { text: 'Sim', onPress: () => enviar(acao) },
-      { text: 'Não', style: 'cancel' },
-    ]);
+    resposta.run({
+      context: 'agendamento-frete',
+      question: { title: 'Atenção!', text: acao.pergunta, yes: 'Sim', no: 'Não' },
+      send: () => acao.enviar(frete.id),
+      refused: { title: 'Ops', text: acao.erro },
+      done: { title: 'Sucesso!', text: acao.sucesso },
+      failed: { title: 'Ops', other: acao.erro },
+      next: () => nav.goBack(),
+    });
   };
 
   const triagem = asRecord(asRecord(freteCaminhoneiro)?.triagem);

@@ -17,12 +17,12 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from './agendamentosTestKit';
+import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from '../../testing/agendamentosTestKit';
 
 jest.mock('../../api/apiAgendamentoFrete', () =>
-  jest.requireActual('./requestMocks').apiAgendamentoFrete(),
+  jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
 );
-jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
+jest.mock('../../api/apiPatio', () => jest.requireActual('../../testing/requestMocks').apiPatio());
 
 const getAllMock = jest.mocked(getAll);
 const listMock = jest.mocked(listClassificacao);
@@ -291,7 +291,7 @@ describe('Agendamentos: the grading slide', () => {
     expect(screen.queryByTestId('fetching')).toBeNull();
   });
 
-  it("a card's confirm reloads the list, and the confirmed grading leaves it", async () => {
+  it("a card's confirm reloads the list, the confirmed grading leaves it, and the cards below it are not drawn anew", async () => {
     answerGradings(
       { data: [makeClassificacao(301), makeClassificacao(302)] },
       { data: [makeClassificacao(301, { acl_agendamento_confirmado: 1 }), makeClassificacao(302)] },
@@ -305,5 +305,7 @@ describe('Agendamentos: the grading slide', () => {
     expect(alerts()[1]).toEqual(['Sucesso!', 'Agendamento confirmado com sucesso.']);
     expect(listMock).toHaveBeenCalledTimes(2);
     expect(gradingTitles()).toEqual(['Classificação de produto #302']);
+    // A card loads its grading once, when created: #302 moved up a place and kept its card.
+    expect(jest.mocked(getClassificacao).mock.calls).toEqual([[301], [302]]);
   });
 });

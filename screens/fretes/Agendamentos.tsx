@@ -14,13 +14,13 @@ import { listClassificacao } from '../../api/apiPatio';
 import { asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
-import { campoTexto, type Frete } from '../../api/types/frete';
+import type { Frete } from '../../api/types/frete';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { Incomplete } from '../../components/Incomplete';
 import { SlidePager } from '../../components/SlidePager';
-import { usePagedList, type PagedList } from '../../components/usePagedList';
+import { stableKeys, usePagedList, type PagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
@@ -144,8 +144,6 @@ export function Agendamentos() {
   );
 }
 
-/** Keys by id, with the position after it: a reply may repeat an id, and a key must not. */
-const chaveDe = (item: { id?: unknown }, index: number) => `${campoTexto(item.id)}-${index}`;
 
 interface SlideFretesProps {
   lista: PagedList<Frete>;
@@ -155,6 +153,8 @@ interface SlideFretesProps {
 }
 
 function SlideFretes({ lista, loading, nav, onRefresh }: SlideFretesProps) {
+  // Keyed by id, so a card keeps its place in the tree when the rows before it change.
+  const keys = stableKeys(lista.items);
   return (
     <ScrollView
       testID="agendamentos-fretes"
@@ -173,7 +173,7 @@ function SlideFretes({ lista, loading, nav, onRefresh }: SlideFretesProps) {
           />
         ) : (
           lista.items.map((frete, index) => (
-            <CardFrete key={chaveDe(frete, index)} frete={frete} navigation={nav} agendamento />
+            <CardFrete key={keys[index]} frete={frete} navigation={nav} agendamento />
           ))
         )}
         {lista.fetchingMore ? (
@@ -207,11 +207,14 @@ function SlideClassificacoes({
   refreshPage,
 }: SlideClassificacoesProps) {
   if (loading) return <Fetching isFetching />;
+  // Keyed by the grading's id: after a confirm or a cancel the list reloads without that card,
+  // and the cards below it must keep theirs rather than load their gradings again.
+  const keys = stableKeys(lista.items);
   return (
     <FlatList
       testID="agendamentos-classificacoes"
       data={lista.items}
-      keyExtractor={chaveDe}
+      keyExtractor={(_item, index) => keys[index] ?? `sem-id-${index}`}
       renderItem={({ item }) => (
         <BoxHistoricoClassificacao data={item} navigation={nav} refreshPage={refreshPage} />
       )}

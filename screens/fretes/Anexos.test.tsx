@@ -8,7 +8,7 @@ import { mimeTypeFake } from '../../platform/fakes/mimeType';
 import * as apiFrete from '../../store/apiFrete';
 import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { Anexos } from './Anexos';
-import { linkDe } from './meusFretesTestKit';
+import { linkDe } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
 const adicionarAnexo = jest.mocked(apiFrete.adicionarAnexo);

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { readFailure } from '../../api/http';
+import { failureText } from '../../api/failureText';
 import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { FreteCaminhoneiro } from '../../api/types/frete';
@@ -64,7 +64,7 @@ export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhon
     adicionarAnexo(freteCaminhoneiro.id, { anexo: arquivo })
       .catch((error: unknown) => {
         logRequestError('adicionarAnexo', error);
-        showAlert('Ops!', readFailure(error).firstError ?? ERRO_ENVIO);
+        showAlert('Ops!', failureText(error, { refusal: 'any', other: ERRO_ENVIO }));
         return undefined;
       })
       .then((reply) => {

@@ -5,7 +5,7 @@ import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import type { RootState } from '../../store';
 import { settle } from '../../testing/screenTestKit';
-import { linkDe, renderFretes } from './meusFretesTestKit';
+import { linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 async function abrir(anexos: unknown) {
   renderFretes({ name: 'AnexosDetalheMeusFretes' }, {

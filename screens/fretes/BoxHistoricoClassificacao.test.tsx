@@ -1,35 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  cancelarClassificacao,
-  confirmarClassificacao,
-  getClassificacao,
-} from '../../api/apiPatio';
 import { alertFake } from '../../platform/fakes/alert';
-import { alerts, answerInTurn, deferred, failure, reply } from '../../testing/screenTestKit';
-import { makeClassificacao } from './agendamentosTestKit';
+import { makeClassificacao } from '../../testing/agendamentosTestKit';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { alerts } from '../../testing/screenTestKit';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
 
-jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
+const api = setUpFakeBackEnd();
 
-const getMock = jest.mocked(getClassificacao);
-const confirmarMock = jest.mocked(confirmarClassificacao);
-const cancelarMock = jest.mocked(cancelarClassificacao);
+const DETALHE = 'agendamento-classificacao-produto/301';
 
-type Reply = Awaited<ReturnType<typeof getClassificacao>>;
-
-async function mount(data = makeClassificacao(301), detail: unknown = { id: 301, inspecao: null }) {
+/** The card of grading `data`; its detail is the back end's own unless `detail` answers it. */
+async function mount(data = makeClassificacao(301), detail?: Answer) {
   const refreshPage = jest.fn();
-  answerInTurn(getMock, detail);
+  if (detail) api.on(DETALHE, detail);
   render(<BoxHistoricoClassificacao data={data} refreshPage={refreshPage} />);
   await act(async () => undefined);
   return refreshPage;
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  // Answers queued for a request that a test never made must not reach the next test.
-  for (const mock of [getMock, confirmarMock, cancelarMock]) mock.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -38,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('BoxHistoricoClassificacao: what it draws', () => {
   it('shows the title, the yard, plate, dates in bold lines, payment and value, then its two buttons', async () => {
     await mount();
-    expect(getMock.mock.calls).toEqual([[301]]);
+    expect(api.sent(DETALHE)).toHaveLength(1);
     for (const text of [
       'Classificação de produto #301',
       'Pátio Rocio',
@@ -68,24 +58,25 @@ describe('BoxHistoricoClassificacao: what it draws', () => {
   });
 
   it('shows the spinner in place of the buttons until its detail arrives', async () => {
-    const pending = deferred<Reply>();
-    getMock.mockReturnValueOnce(pending.promise);
+    api.hold(DETALHE);
     render(<BoxHistoricoClassificacao data={makeClassificacao(301)} refreshPage={jest.fn()} />);
     expect(screen.getByTestId('classificacao-carregando')).toBeTruthy();
     expect(screen.queryByText('CONFIRMAR')).toBeNull();
-    await act(async () => pending.resolve(reply({ id: 301 }) as Reply));
+    await act(() => api.release());
     expect(screen.getByText('CONFIRMAR')).toBeTruthy();
   });
 
   it('vanishes once its detail holds an inspection', async () => {
-    await mount(makeClassificacao(301), { id: 301, inspecao: { aci_status: 'Aprovado' } });
+    await mount(makeClassificacao(301), {
+      body: { id: 301, inspecao: { aci_status: 'Aprovado' } },
+    });
     expect(screen.queryByTestId('classificacao-301')).toBeNull();
   });
 
   it('a grading of another service draws nothing and asks nothing', async () => {
     await mount(makeClassificacao(301, { servico: { id: 1, ser_nome: 'Limpeza' } }));
     expect(screen.toJSON()).toBeNull();
-    expect(getMock).not.toHaveBeenCalled();
+    expect(api.requests).toEqual([]);
   });
 
   it.each([1, null, '0'])(
@@ -93,12 +84,12 @@ describe('BoxHistoricoClassificacao: what it draws', () => {
     async (flag) => {
       await mount(makeClassificacao(301, { acl_agendamento_confirmado: flag }));
       expect(screen.toJSON()).toBeNull();
-      expect(getMock).toHaveBeenCalledWith(301);
+      expect(api.sent(DETALHE)).toHaveLength(1);
     },
   );
 
   it('a failed detail load alerts and leaves the card with its buttons', async () => {
-    await mount(makeClassificacao(301), failure(500));
+    await mount(makeClassificacao(301), { status: 500, body: { errors: ['x'] } });
     expect(alerts()).toEqual([['Ops', 'Ocorreu um erro ao buscar o agendamento.']]);
     expect(screen.getByText('CONFIRMAR')).toBeTruthy();
   });
@@ -107,7 +98,7 @@ describe('BoxHistoricoClassificacao: what it draws', () => {
 describe.each([
   {
     button: 'CONFIRMAR',
-    request: confirmarMock,
+    path: `${DETALHE}/confirmar`,
     question: 'Tem certeza que gostaria de confirmar esse agendamento?',
     done: 'Agendamento confirmado com sucesso.',
     fallback:
@@ -115,13 +106,13 @@ describe.each([
   },
   {
     button: 'CANCELAR',
-    request: cancelarMock,
+    path: `${DETALHE}/cancelar`,
     question: 'Tem certeza que gostaria de cancelar esse agendamento?',
     done: 'Agendamento cancelado com sucesso.',
     fallback:
       'Ocorreu um erro ao tentar cancelar o agendamento. Por favor, entre em contato com o suporte.',
   },
-])('BoxHistoricoClassificacao: $button', ({ button, request, question, done, fallback }) => {
+])('BoxHistoricoClassificacao: $button', ({ button, path, question, done, fallback }) => {
   it('asks first with "Sim" and "Não"; "Não" sends nothing and reloads nothing', async () => {
     const refreshPage = await mount();
     fireEvent.press(screen.getByText(button));
@@ -131,43 +122,40 @@ describe.each([
       ['Não', 'cancel'],
     ]);
     alertFake.press('Não');
-    expect(request).not.toHaveBeenCalled();
+    expect(api.sent(path)).toEqual([]);
     expect(refreshPage).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['200', reply({ message: 'ok' }), ['Sucesso!', done]],
+    // The back end's own answer.
+    ['200', undefined, ['Sucesso!', done]],
     [
       '404',
-      failure(404, { errors: ['Registro não encontrado.'] }),
+      { status: 404, body: { errors: ['Registro não encontrado.'] } },
       ['Ops', 'Agendamento não encontrado.'],
     ],
     [
       '400 with errors',
-      failure(400, { errors: ['Este agendamento já foi confirmado.'] }),
+      { status: 400, body: { errors: ['Este agendamento já foi confirmado.'] } },
       ['Ops', 'Este agendamento já foi confirmado.'],
     ],
-    ['400 with an empty errors list', failure(400, { errors: [] }), ['Ops', fallback]],
-    ['400 without errors', failure(400, { message: 'x' }), ['Ops', fallback]],
-    ['500', failure(500), ['Ops', fallback]],
-    ['no reply at all', failure(), ['Ops', fallback]],
-    ['a success other than 200', reply({}, 204), null],
-  ])(
+    ['400 with an empty errors list', { status: 400, body: { errors: [] } }, ['Ops', fallback]],
+    ['400 without errors', { status: 400, body: { message: 'x' } }, ['Ops', fallback]],
+    ['500', { status: 500, body: { errors: ['x'] } }, ['Ops', fallback]],
+    ['no reply at all', { noReply: true }, ['Ops', fallback]],
+    ['a success other than 200', { status: 204 }, null],
+  ] as [string, Answer | undefined, string[] | null][])(
     '%s: its message, the list reloaded once, and the buttons back',
     async (_case, outcome, message) => {
       const refreshPage = await mount();
-      const pending = deferred<Reply>();
-      request.mockReturnValueOnce(pending.promise);
+      api.hold(path);
       fireEvent.press(screen.getByText(button));
       await act(async () => alertFake.press('Sim'));
-      expect(request.mock.calls).toEqual([[301]]);
+      expect(api.sent(path)).toHaveLength(1);
       expect(screen.getByTestId('classificacao-carregando')).toBeTruthy();
       expect(screen.queryByText('CANCELAR')).toBeNull();
 
-      await act(async () => {
-        if (outcome instanceof Error) pending.reject(outcome);
-        else pending.resolve(outcome as Reply);
-      });
+      await act(() => api.release(outcome));
       expect(alerts()).toEqual(
         message ? [['Atenção!', question], message] : [['Atenção!', question]],
       );

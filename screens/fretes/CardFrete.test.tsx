@@ -7,7 +7,7 @@ import { navigationRef } from '../../app/navigation';
 import type { Frete } from '../../api/types/frete';
 import { CardFrete } from './CardFrete';
 import { settle } from '../../testing/screenTestKit';
-import { makeFrete } from './fretesTestKit';
+import { makeFrete } from '../../testing/fretesTestKit';
 
 const Stack = createStackNavigator();
 const opened: { name: string; params: unknown }[] = [];

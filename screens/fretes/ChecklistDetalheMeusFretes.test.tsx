@@ -1,10 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation';
 import * as apiChecklist from '../../api/apiChecklist';
 import { alertFake } from '../../platform/fakes/alert';
 import type { RootState } from '../../store';
-import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
-import { apertar, linkDe, renderFretes } from './meusFretesTestKit';
+import {
+  currentRoute,
+  deferred,
+  failure,
+  reply,
+  settle,
+  setUpScreenTest,
+} from '../../testing/screenTestKit';
+import { apertar, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../api/apiChecklist');
 
@@ -134,5 +142,28 @@ describe('ChecklistDetalheMeusFretes', () => {
     expect(screen.getByLabelText('ASSINAR').props.accessibilityState).toMatchObject({
       disabled: false,
     });
+  });
+
+  it('a signature kept after the driver went back shows nothing more and pops no other screen', async () => {
+    await abrir({ agendamento_triagem_checklist: CHECKLIST });
+    // The detail of the freight (its stand-in here) lies under the checklist.
+    await act(async () =>
+      navigationRef.reset({
+        index: 2,
+        routes: [{ name: 'Anterior' }, { name: 'Perfil' }, { name: 'ChecklistDetalheMeusFretes' }],
+      }),
+    );
+    await settle();
+    const assinatura = deferred<ReturnType<typeof reply>>();
+    api.update.mockReturnValue(assinatura.promise);
+    fireEvent.press(screen.getByLabelText('ASSINAR'));
+    apertar('Sim');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(currentRoute()).toBe('Perfil');
+
+    assinatura.resolve(reply({}));
+    await settle();
+    expect(currentRoute()).toBe('Perfil');
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -13,13 +13,13 @@ import {
 import { useAppNavigation } from '../../app/navigation';
 import { get, update } from '../../api/apiChecklist';
 import { asRecord } from '../../api/http';
-import { logRequestError } from '../../api/log';
 import { campoTexto } from '../../api/types/frete';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Header } from '../../components/Header';
+import { useAction } from '../../components/useAction';
+import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
-import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 
 const H = Dimensions.get('window').height;
@@ -44,66 +44,47 @@ const valor = (value: unknown) => {
 export function ChecklistDetalheMeusFretes() {
   const nav = useAppNavigation();
   const linkId = useAppSelector((state) => asRecord(state.frete.frete_caminhoneiro)?.id);
-  const [resposta, setResposta] = useState<Record<string, unknown>>({});
-  const [carregando, setCarregando] = useState(true);
-  const [assinando, setAssinando] = useState(false);
-  const assinandoRef = useRef(false);
-
   // Once per opening, with the link the detail loaded last.
-  const linkAoAbrir = useRef(linkId);
-  useEffect(() => {
-    let aberta = true;
-    get(linkAoAbrir.current)
-      .then(
-        (reply) => {
-          if (aberta) setResposta(asRecord(reply.data) ?? {});
-        },
-        (error: unknown) => {
-          logRequestError('checklist', error);
-          if (aberta) {
-            showAlert('Ops', 'Ocorreu um erro ao buscar o checklist. Por favor, tente novamente.');
-          }
-        },
-      )
-      .finally(() => {
-        if (aberta) setCarregando(false);
-      });
-    return () => {
-      aberta = false;
-    };
-  }, []);
+  const [linkAoAbrir] = useState(linkId);
+  const carga = useLoad({
+    key: 'checklist',
+    send: () => get(linkAoAbrir),
+    read: (body) => asRecord(body) ?? {},
+    readOn: 'any',
+    context: 'checklist',
+    failed: {
+      title: 'Ops',
+      other: 'Ocorreu um erro ao buscar o checklist. Por favor, tente novamente.',
+    },
+  });
+  const carregando = carga.loading;
+  const assinar = useAction();
+  const assinando = assinar.busy;
 
-  const checklist = asRecord(resposta.agendamento_triagem_checklist);
+  const checklist = asRecord(carga.data?.agendamento_triagem_checklist);
   const assinatura = campoTexto(checklist?.atc_data_hora_assinatura_motorista).trim();
   const assinadaEm = assinatura ? dayjs(assinatura) : null;
 
   // The signature waits for its reply: a signature the back end did not keep must not look kept.
-  const aceitar = () => {
-    if (assinandoRef.current || !checklist) return;
-    assinandoRef.current = true;
-    setAssinando(true);
-    update(checklist.id)
-      .then(
-        () => nav.goBack(),
-        (error: unknown) => {
-          logRequestError('assinatura do checklist', error);
-          showAlert(
-            'Ops',
-            'Não foi possível salvar a assinatura do checklist. Por favor, tente novamente.',
-          );
-        },
-      )
-      .finally(() => {
-        assinandoRef.current = false;
-        setAssinando(false);
-      });
+  const assinarChecklist = () => {
+    if (!checklist) return;
+    assinar.run({
+      context: 'assinatura do checklist',
+      question: {
+        title: 'Atenção!',
+        text: 'Tem certeza que gostaria de assinar o Checklist?',
+        yes: 'Sim',
+        no: 'Não',
+      },
+      send: () => update(checklist.id),
+      doneOn: 'any',
+      failed: {
+        title: 'Ops',
+        other: 'Não foi possível salvar a assinatura do checklist. Por favor, tente novamente.',
+      },
+      next: () => nav.goBack(),
+    });
   };
-
-  const assinarChecklist = () =>
-    showAlert('Atenção!', 'Tem certeza que gostaria de assinar o Checklist?', [
-      { text: 'Sim', onPress: aceitar },
-      { text: 'Não', style: 'cancel' },
-    ]);
 
   let corpo;
   if (carregando) {

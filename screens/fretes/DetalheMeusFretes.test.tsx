@@ -7,11 +7,11 @@ import { linkingFake } from '../../platform/fakes/linking';
 import { locationFake } from '../../platform/fakes/location';
 import * as apiFrete from '../../store/apiFrete';
 import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
-import { apertar, freteDe, linkDe, renderFretes } from './meusFretesTestKit';
+import { apertar, freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
 jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('./requestMocks').apiMotoristaSemRecarga(),
+  jest.requireActual('../../testing/requestMocks').apiMotoristaSemRecarga(),
 );
 
 const api = jest.mocked(apiFrete);

@@ -15,11 +15,11 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { makeFrete, pageOf, renderBoard } from './fretesTestKit';
+import { makeFrete, pageOf, renderBoard } from '../../testing/fretesTestKit';
 
-jest.mock('../../store/apiFrete', () => jest.requireActual('./requestMocks').apiFreteDoQuadro());
+jest.mock('../../store/apiFrete', () => jest.requireActual('../../testing/requestMocks').apiFreteDoQuadro());
 jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('./requestMocks').apiMotoristaSemPush(),
+  jest.requireActual('../../testing/requestMocks').apiMotoristaSemPush(),
 );
 
 const getAllMock = jest.mocked(getAll);

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -10,10 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/navigation';
 import type { HomeParamList } from '../../app/navigationTypes';
-import { asRecord, firstErrorOf } from '../../api/http';
-import { logRequestError } from '../../api/log';
+import { asRecord } from '../../api/http';
 import {
   campoTexto,
   type Frete as FreteRecord,
@@ -21,41 +19,25 @@ import {
 } from '../../api/types/frete';
 import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
+import { useAction } from '../../components/useAction';
+import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
-import { showAlert } from '../../platform/alert';
 import { get, getFrete, interesse } from '../../store/apiFrete';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { DadosFrete } from './DadosFrete';
 import { ResumoFrete } from './ResumoFrete';
-import { useCargaDetalhe } from './useCargaDetalhe';
 
 const W = Dimensions.get('window').width;
 
+const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.';
 const ERRO_INTERESSE = 'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.';
 
-/**
- * Sends the interest and shows its outcome. It runs after the detail has closed, so it touches
- * nothing of that screen: its alerts show over the board, and the confirmation opens on the
- * board's stack.
- */
-export function createInteresse(id: unknown, nav: AppNavigation): void {
-  interesse(id)
-    .then((reply) => {
-      if (reply.status !== 200) return;
-      const body = asRecord(reply.data);
-      const errors = body?.errors;
-      if (Array.isArray(errors) && errors.length > 0) {
-        showAlert('Ops', firstErrorOf(body) ?? ERRO_INTERESSE);
-        return;
-      }
-      nav.navigate('InteresseSuccess');
-    })
-    .catch((error: unknown) => {
-      logRequestError('interesse', error);
-      showAlert('Ops', ERRO_INTERESSE);
-    });
-}
+/** The body of a load that carries a freight record; anything else is a failed load. */
+const comFrete = (body: unknown) => {
+  const record = asRecord(body);
+  return asRecord(record?.frete) ? record : null;
+};
 
 /** The detail of one freight, loaded afresh at every opening; the driver takes it from here. */
 export function Frete() {
@@ -65,31 +47,37 @@ export function Frete() {
   const freteId = params?.frete?.id;
   const fcaId = params?.fca_id;
 
-  const { loading, corpo } = useCargaDetalhe({
-    chave: `${porOferta ? 'frete' : 'fca'}:${String(porOferta ? freteId : fcaId)}`,
-    pedir: () => (porOferta ? getFrete(freteId) : get(fcaId)),
-    erro: 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.',
-    contexto: 'frete',
+  const { loading, data: corpo } = useLoad({
+    key: `${porOferta ? 'frete' : 'fca'}:${String(porOferta ? freteId : fcaId)}`,
+    send: () => (porOferta ? getFrete(freteId) : get(fcaId)),
+    read: comFrete,
+    context: 'frete',
+    failed: { title: 'Ops', other: ERRO_CARREGAR },
+    invalid: { title: 'Ops', text: ERRO_CARREGAR },
   });
   const frete = asRecord(corpo?.frete) as FreteRecord | null;
   const freteCaminhoneiro = asRecord(corpo?.frete_caminhoneiro) as FreteCaminhoneiro | null;
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const pedido = useAction();
 
-  const doRegistrarInteresse = () => {
-    if (!frete || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    // The driver is back on the board before the request leaves.
-    nav.navigate('Home');
-    createInteresse(frete.id, nav);
+  // The driver is back on the board before the request leaves, so its outcome shows over the
+  // board and the confirmation opens on the board's stack.
+  const registrarInteresse = () => {
+    if (!frete) return;
+    pedido.run({
+      context: 'interesse',
+      question: {
+        title: 'Atenção!',
+        text: 'Tem certeza que gostaria de assumir essa carga?',
+        yes: 'Aceitar',
+        no: 'Recusar',
+      },
+      leave: () => nav.navigate('Home'),
+      send: () => interesse(frete.id),
+      refused: { title: 'Ops', text: ERRO_INTERESSE },
+      failed: { title: 'Ops', other: ERRO_INTERESSE },
+      next: () => nav.navigate('InteresseSuccess'),
+    });
   };
-
-  const registrarInteresse = () =>
-    showAlert('Atenção!', 'Tem certeza que gostaria de assumir essa carga?', [
-      { text: 'Aceitar', onPress: doRegistrarInteresse },
-      { text: 'Recusar', style: 'cancel' },
-    ]);
 
   return (
     <View style={styles.page}>
@@ -105,12 +93,12 @@ export function Frete() {
           {frete && !freteCaminhoneiro ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
+              accessibilityState={{ disabled: pedido.busy, busy: pedido.busy }}
+              disabled={pedido.busy}
               style={[commonStyles.defaultButton, styles.botao]}
               onPress={registrarInteresse}
             >
-              {sending ? (
+              {pedido.busy ? (
                 <ActivityIndicator testID="interesse-enviando" color="#fff" />
               ) : (
                 <Text style={commonStyles.defaultButtonTitle}>FAZER CARREGAMENTO</Text>

@@ -78,7 +78,13 @@ export function Fretes({ aprovados = false }: FretesProps) {
     },
     [aprovados],
   );
-  const lista = usePagedList<FreteCaminhoneiro>({ firstPage: 1, rows: ROWS, fetchPage, onError });
+  const lista = usePagedList<FreteCaminhoneiro>({
+    firstPage: 1,
+    rows: ROWS,
+    fetchPage,
+    onError,
+    loadingAtStart: true,
+  });
   const { loadFirst, onScroll: aoRolarLista } = lista;
 
   const buscar = useCallback(

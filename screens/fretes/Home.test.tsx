@@ -21,11 +21,11 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { pageOf, renderBoard } from './fretesTestKit';
+import { pageOf, renderBoard } from '../../testing/fretesTestKit';
 
-jest.mock('../../store/apiFrete', () => jest.requireActual('./requestMocks').apiFreteDoQuadro());
+jest.mock('../../store/apiFrete', () => jest.requireActual('../../testing/requestMocks').apiFreteDoQuadro());
 jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('./requestMocks').apiMotoristaSemPush(),
+  jest.requireActual('../../testing/requestMocks').apiMotoristaSemPush(),
 );
 // Counts card drawings: every drawing of a card formats its value once, and nothing else on
 // the board does.

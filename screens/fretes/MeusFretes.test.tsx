@@ -5,11 +5,11 @@ import type { FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import * as apiFrete from '../../store/apiFrete';
 import { failure, PERFIL_TEXT, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
-import { freteDe, linkDe, renderFretes } from './meusFretesTestKit';
+import { freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
 jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('./requestMocks').apiMotoristaSemRecarga(),
+  jest.requireActual('../../testing/requestMocks').apiMotoristaSemRecarga(),
 );
 
 const api = jest.mocked(apiFrete);

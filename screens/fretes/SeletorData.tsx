@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- until the date field shares the pickers' platform plumbing
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 

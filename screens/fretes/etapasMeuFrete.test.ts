@@ -1,4 +1,4 @@
-import { diasAte } from './etapasMeuFrete';
+import { diasAte, etapasDoFrete } from './etapasMeuFrete';
 
 describe('diasAte', () => {
   // Late in the evening, local time: the offset counts calendar days, not 24-hour spans.
@@ -23,5 +23,24 @@ describe('diasAte', () => {
   it('counts one day across a clock change', () => {
     // Brazil moved its clocks on 2018-11-04; that day had 23 hours.
     expect(diasAte('2018-11-05', new Date(2018, 10, 4, 0, 30))).toBe(1);
+  });
+});
+
+describe('etapasDoFrete: the yard appointment', () => {
+  const flags = { showButtonDescarregar: false, showButtonChecklist: false };
+  const link = { id: 1, fca_status_avaliacao: null, fca_status_carregamento: 'A caminho do pátio' };
+  const patio = { id: 9, agendamento: { id: 9, patio: null } };
+
+  it.each<[string, object, boolean, boolean]>([
+    ['null: no yard', { id: 7, agendamento_frete: null }, true, true],
+    ['a record: a yard', { id: 7, agendamento_frete: patio }, false, true],
+    ['absent: counted as a yard', { id: 7 }, false, true],
+  ])('agendamento_frete %s (weight input %s, CANCELAR %s)', (_case, frete, peso, cancelar) => {
+    const etapas = etapasDoFrete(frete, link, flags);
+    expect([etapas.pesoCarregado, etapas.cancelar]).toEqual([peso, cancelar]);
+  });
+
+  it('a freight without the key shows no CANCELAR once the driver is past the way to the yard', () => {
+    expect(etapasDoFrete({ id: 7 }, { ...link, fca_status_carregamento: 'Triado' }, flags).cancelar).toBe(false);
   });
 });

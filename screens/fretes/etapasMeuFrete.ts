@@ -80,10 +80,10 @@ export function etapasDoFrete(
     };
   }
   const carregamento = link.fca_status_carregamento;
-  // Only an exact null means "no yard appointment"; a freight without the key is a broken record.
+  // Only an exact null means "no yard appointment": a freight without the key counts as one
+  // that passes a yard (no loaded-weight input, "CANCELAR" on the way to the yard).
   const semPatio = !!frete && frete.agendamento_frete === null;
-  const comPatio =
-    !!frete && frete.agendamento_frete !== null && frete.agendamento_frete !== undefined;
+  const comPatio = !!frete && frete.agendamento_frete !== null;
   return {
     bannerAnalise: emAnalise(link.fca_status_avaliacao),
     pesoCarregado: semPatio,

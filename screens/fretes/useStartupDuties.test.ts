@@ -77,6 +77,32 @@ describe('checkLocationMethods', () => {
     },
   );
 
+  it.each`
+    failing         | asked                                           | registered | logged
+    ${['first']}    | ${['background']}                               | ${0}       | ${'pedido de permissão em segundo plano falhou'}
+    ${['second']}   | ${['background', 'background']}                 | ${1}       | ${'segundo pedido'}
+    ${['position']} | ${['background', 'background', 'position:low']} | ${1}       | ${'posição indisponível'}
+  `(
+    'a failed $failing: asks $asked, registers $registered, logs it, shows nothing',
+    async ({ failing, asked, registered, logged }) => {
+      const answers = [failing.includes('first'), failing.includes('second')];
+      jest
+        .spyOn(jest.requireMock('../../platform/location'), 'requestBackgroundPermission')
+        .mockImplementation(async () => {
+          locationFake.asked.push('background');
+          return answers.shift() ? { granted: false, failed: true } : { granted: true };
+        });
+      if (failing.includes('position')) locationFake.position = null;
+      await checkLocationMethods();
+      await drain();
+      expect(locationFake.asked).toEqual(asked);
+      expect(backgroundTaskFake.registrations).toBe(registered);
+      expect(storeLocationMock).not.toHaveBeenCalled();
+      expect(warn.mock.calls.join()).toContain(logged);
+      expect(alertFake.shown).toEqual([]);
+    },
+  );
+
   it('a failed task registration is only logged, and the position still goes', async () => {
     backgroundTaskFake.registerError = new Error('agendador indisponível');
     await checkLocationMethods();

@@ -20,14 +20,13 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 /**
  * The location duty: registers the background task and reports one position. Background
  * permission is asked twice, once before each step, because the task and the position are each
- * allowed on their own answer. Nothing is shown; failures are logged.
+ * allowed on their own answer. Nothing is shown. A first request that fails (rather than being
+ * answered) ends the duty; failures of the second request and of the position are logged.
  */
 export async function checkLocationMethods(): Promise<void> {
-  let first;
-  try {
-    first = await requestBackgroundPermission();
-  } catch (error) {
-    console.warn(`localização: permissão não pedida: ${messageOf(error)}`);
+  const first = await requestBackgroundPermission();
+  if (first.failed) {
+    console.warn('localização: o pedido de permissão em segundo plano falhou');
     return;
   }
   if (first.granted) {
@@ -39,8 +38,11 @@ export async function checkLocationMethods(): Promise<void> {
 
   try {
     const second = await requestBackgroundPermission();
+    if (second.failed) throw new Error('o segundo pedido de permissão em segundo plano falhou');
     if (!second.granted) return;
     const position = await getCurrentPosition('low');
+    // With permission, no position means the device failed to give one.
+    if (position === null) throw new Error('posição indisponível');
     if (!isReportable(position)) return;
     const idMotorista = await getStoredDriverId();
     if (!idMotorista) {

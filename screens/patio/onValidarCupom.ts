@@ -19,7 +19,7 @@
 import { useState } from 'react';
 
 import { validarCupom } from '../../api/apiPatio';
-import { readFailure } from '../../api/http';
+import { failureText } from '../../api/failureText';
 import { logRequestError } from '../../api/log';
 import type { CupomDesconto, Patio } from '../../api/types/patio';
 import { showAlert } from '../../platform/alert';
@@ -103,7 +103,7 @@ export async function onValidarCupom({
   } catch (error) {
     if (!vigente()) return;
     logRequestError('validarCupom', error);
-    recusa = readFailure(error).firstError;
+    recusa = failureText(error, { refusal: 'any', other: MENSAGEM_CUPOM_FALHOU });
   }
   setCupomDesconto('');
   showAlert('Ops!', recusa ?? MENSAGEM_CUPOM_FALHOU);

@@ -1,25 +1,14 @@
 // Test helpers of the appointments tab: its real stack beside a profile tab, in a real
-// navigation container and a real store, and the records its lists send. The request modules
-// are mocked by each test file (see requestMocks).
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
-import { AgendamentosStackScreen } from '../../app/stacks';
-import type { AgendamentoClassificacao } from '../../api/types/agendamento';
-import { makeStore, type RootState } from '../../store';
-import { DRIVER, Perfil, renderInContainer, settle } from '../../testing/screenTestKit';
+// navigation container and a real store, and the records its lists send.
+import type { AgendamentoClassificacao } from '../api/types/agendamento';
+import type { RootState } from '../store';
 import { makeFrete } from './fretesTestKit';
-
-const Tabs = createBottomTabNavigator();
+import { renderScreen } from './renderScreen';
+import { settle } from './screenTestKit';
 
 /** The appointments tab as the app shows it, under a tab bar that also holds the profile. */
 export async function renderAgendamentos(preloaded: Partial<RootState> = {}) {
-  const { store } = renderInContainer(
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Agendamentos" component={AgendamentosStackScreen} />
-      <Tabs.Screen name="Perfil" component={Perfil} />
-    </Tabs.Navigator>,
-    makeStore({ user: DRIVER, ...preloaded }),
-  );
+  const { store } = renderScreen({ preloaded, tabs: ['Agendamentos'] });
   await settle();
   return store;
 }

@@ -6,15 +6,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { alertFake } from '../../platform/fakes/alert';
-import type { Frete, FreteCaminhoneiro } from '../../api/types/frete';
-import { makeStore, type RootState } from '../../store';
-import { Perfil, renderInContainer } from '../../testing/screenTestKit';
-import { AnexosDetalheMeusFretes } from './AnexosDetalheMeusFretes';
-import { ChecklistDetalheMeusFretes } from './ChecklistDetalheMeusFretes';
-import { DetalheMeusFretes } from './DetalheMeusFretes';
+import type { Frete, FreteCaminhoneiro } from '../api/types/frete';
+import { alertFake } from '../platform/fakes/alert';
+import { AnexosDetalheMeusFretes } from '../screens/fretes/AnexosDetalheMeusFretes';
+import { ChecklistDetalheMeusFretes } from '../screens/fretes/ChecklistDetalheMeusFretes';
+import { DetalheMeusFretes } from '../screens/fretes/DetalheMeusFretes';
+import { MeusFretes } from '../screens/fretes/MeusFretes';
+import { makeStore, type RootState } from '../store';
 import { makeFrete } from './fretesTestKit';
-import { MeusFretes } from './MeusFretes';
+import { renderScreen } from './renderScreen';
+import { Perfil } from './screenTestKit';
 
 const Stack = createStackNavigator();
 
@@ -38,18 +39,20 @@ export function renderFretes(rota: RotaInicial, preloaded: Partial<RootState> = 
     ...preloaded,
   } as Partial<RootState>);
   const routes = rota.name === 'MeusFretes' ? [rota] : [{ name: 'Anterior' }, rota];
-  renderInContainer(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Anterior" component={Anterior} />
-      <Stack.Screen name="MeusFretes" component={MeusFretes} />
-      <Stack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
-      <Stack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
-      <Stack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
-      <Stack.Screen name="Perfil" component={Perfil} />
-    </Stack.Navigator>,
+  renderScreen({
     store,
-    { index: routes.length - 1, routes } as InitialState,
-  );
+    initialState: { index: routes.length - 1, routes } as InitialState,
+    tree: (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Anterior" component={Anterior} />
+        <Stack.Screen name="MeusFretes" component={MeusFretes} />
+        <Stack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
+        <Stack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
+        <Stack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
+        <Stack.Screen name="Perfil" component={Perfil} />
+      </Stack.Navigator>
+    ),
+  });
   return store;
 }
 

@@ -1,6 +1,6 @@
 // Stand-ins for the request modules the freight screens call, for the test files' jest.mock
 // factories:
-//   jest.mock('../../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
+//   jest.mock('../api/apiPatio', () => jest.requireActual('./requestMocks').apiPatio());
 // This file imports nothing, so a factory can load it while the module it replaces is still
 // being built (the test kits import the screens, which import that very module).
 
@@ -15,7 +15,7 @@ export const apiFreteDoQuadro = () => ({
 
 /** store/apiMotorista as it is, except that the push token is taken without a request. */
 export const apiMotoristaSemPush = () => ({
-  ...jest.requireActual('../../store/apiMotorista'),
+  ...jest.requireActual('../store/apiMotorista'),
   sendPush: jest.fn(() => Promise.resolve({ status: 200 })),
 });
 

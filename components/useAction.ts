@@ -1,0 +1,140 @@
+import type { AxiosResponse } from 'axios';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText, type FailureTexts } from '../api/failureText';
+import { asRecord, firstErrorOf, guard } from '../api/http';
+import { logRequestError } from '../api/log';
+import { showAlert } from '../platform/alert';
+
+/** The question asked before a risky action, in the screen's own words and buttons. */
+export interface ActionQuestion {
+  title: string;
+  text: string;
+  /** The button that goes on ("Sim"). */
+  yes: string;
+  /** The button that cancels ("Não"). */
+  no: string;
+}
+
+export interface ActionAlert {
+  title: string;
+  text: string;
+}
+
+/** One confirmed action of a screen: what it asks, sends, shows and does after. */
+export interface ActionSpec {
+  /** Names the request in the log line of a failure. */
+  context: string;
+  question?: ActionQuestion;
+  /** Sends the request. */
+  send: () => Promise<AxiosResponse<unknown>>;
+  /** The statuses that count as done: 200 alone (the default) or any success. Another shows nothing. */
+  doneOn?: 200 | 'any';
+  /** The alert of a done action. With `button`, what follows waits for that button. */
+  done?: ActionAlert & { button?: string };
+  /**
+   * The back end also refuses inside a done reply: a body whose `errors` list is not empty shows
+   * this alert, with the list's first entry in place of `text` when it has one, and nothing follows.
+   */
+  refused?: ActionAlert;
+  /** The alert of a failed request. */
+  failed: { title: string } & FailureTexts;
+  /** What follows a done action (a navigation). Skipped once the screen has closed. */
+  next?: () => void;
+  /** Runs when the request has ended, whatever came of it and even after the screen closed (the holder's reload). */
+  settled?: () => void;
+  /**
+   * Leaves the screen as the request goes. What follows then belongs to the screen beneath, so
+   * `next` runs although this screen has closed.
+   */
+  leave?: () => void;
+}
+
+export interface Action {
+  /** A request of this hook is on its way. */
+  busy: boolean;
+  /** Asks the question, if any, then sends; a call while a request is pending does nothing. */
+  run: (spec: ActionSpec) => void;
+}
+
+function hasErrors(body: unknown): boolean {
+  const errors = asRecord(body)?.errors;
+  return Array.isArray(errors) && errors.length > 0;
+}
+
+/**
+ * The plumbing of a screen's confirmed actions: one request at a time (a guard that a quick
+ * double tap cannot pass before the busy look is drawn), the busy flag, the log line, the outcome
+ * alert and what follows. A reply that comes after the screen closed still shows its alert (the
+ * action did happen) but navigates nowhere: the screen's navigation would act on the stack the
+ * driver is now looking at.
+ */
+export function useAction(): Action {
+  const [busy, setBusy] = useState(false);
+  const pending = useRef(false);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const send = useCallback((spec: ActionSpec) => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    spec.leave?.();
+    const mayFollow = () => open.current || spec.leave !== undefined;
+    const follow = () => {
+      if (mayFollow()) spec.next?.();
+    };
+
+    // A send that throws (an id that cannot go into a path) fails like a request.
+    guard(spec.send)
+      .then(
+        (reply) => {
+          if (spec.doneOn !== 'any' && reply.status !== 200) return;
+          if (spec.refused && hasErrors(reply.data)) {
+            showAlert(spec.refused.title, firstErrorOf(reply.data) ?? spec.refused.text);
+            return;
+          }
+          const { done } = spec;
+          if (done?.button) {
+            showAlert(done.title, done.text, [{ text: done.button, onPress: follow }]);
+            return;
+          }
+          if (done) showAlert(done.title, done.text);
+          follow();
+        },
+        (error: unknown) => {
+          logRequestError(spec.context, error);
+          showAlert(spec.failed.title, failureText(error, spec.failed));
+        },
+      )
+      .finally(() => {
+        pending.current = false;
+        if (open.current) setBusy(false);
+        spec.settled?.();
+      });
+  }, []);
+
+  const run = useCallback(
+    (spec: ActionSpec) => {
+      if (pending.current) return;
+      const { question } = spec;
+      if (!question) {
+        send(spec);
+        return;
+      }
+      showAlert(question.title, question.text, [
+        { text: question.yes, onPress: () => send(spec) },
+        { text: question.no, style: 'cancel' },
+      ]);
+    },
+    [send],
+  );
+
+  return { busy, run };
+}
