@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { Patio, Servico } from '../../api/types/patio';
+import { Button } from '../../components/Button';
+import { DatePicker } from '../../components/form/DatePicker';
+import { PickerModal } from '../../components/form/PickerModal';
+import { TimePicker } from '../../components/form/TimePicker';
+import { formatBRL } from '../../components/formatters';
+import { Header } from '../../components/Header';
+import { colors } from '../../config/colors';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
+import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
+import { recusaEnvioLimpeza, registroLimpeza, SEM_FAIXA, valorLimpeza } from './limpeza';
+import { useReservaPatio } from './useReservaPatio';
+
+type Campo = Date | undefined;
+
+/** Booking a truck cleaning: yard and planned start and end; the yard's first cleaning service is booked. */
+export function LimpezaNew() {
+  const nav = useAppNavigation();
+  const id = useAppSelector((state) => state.user.id);
+  const cam_tipo_caminhao = useAppSelector((state) => state.user.cam_tipo_caminhao);
+  const cam_capacidade_ton = useAppSelector((state) => state.user.cam_capacidade_ton);
+  const motorista = { id, cam_tipo_caminhao, cam_capacidade_ton };
+
+  const [servicos, setServicos] = useState<Servico[]>([]);
+  const [servicoInput, setServicoInput] = useState<Servico | null>(null);
+  // Both dates start on today; only the times must be picked to book today.
+  const [dataInicio, setDataInicio] = useState<Campo>(() => new Date());
+  const [horaInicio, setHoraInicio] = useState<Campo>();
+  const [dataTermino, setDataTermino] = useState<Campo>(() => new Date());
+  const [horaTermino, setHoraTermino] = useState<Campo>();
+
+  const reserva = useReservaPatio('Limpeza', (lista) => {
+    const hoje = new Date();
+    setDataInicio(hoje);
+    setDataTermino(hoje);
+    setHoraInicio(undefined);
+    setHoraTermino(undefined);
+    setServicos(lista);
+    setServicoInput(lista[0] ?? null);
+  });
+  const { patios, patioInput, cupomDesconto, desconto } = reserva;
+
+  const valor = valorLimpeza(motorista, servicoInput, desconto);
+
+  // A service with no price at all is dropped once its computation says so, never while drawing.
+  const semFaixa = valor.semFaixa === true;
+  useEffect(() => {
+    if (!semFaixa) return;
+    showAlert('Ops!', SEM_FAIXA);
+    setServicoInput(null);
+  }, [semFaixa, servicoInput]);
+
+  const form = {
+    patio: patioInput,
+    servico: servicoInput,
+    dataInicio,
+    horaInicio,
+    dataTermino,
+    horaTermino,
+    cupomDesconto,
+  };
+
+  const onSubmit = () => {
+    const recusa = recusaEnvioLimpeza(form);
+    if (recusa) {
+      showAlert('Ops!', recusa);
+      return;
+    }
+    const registro = registroLimpeza(form, valorLimpeza(motorista, servicoInput, desconto).preco);
+    nav.push('Pagamento', { form: registro });
+  };
+
+  return (
+    <View style={styles.page}>
+      <Header backButton title="Limpeza" />
+      <ScrollView
+        testID="limpeza-form"
+        contentContainerStyle={styles.conteudo}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PickerModal
+          options={patios}
+          onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
+          optionsTitle="Selecione o patio"
+          placeholder="Selecione o patio"
+          value={patioInput}
+          textLabel={patioInput?.pat_nome_fantasia}
+          labelExtractor={(patio: Patio) => patio.pat_nome_fantasia}
+          showClearButton={false}
+        />
+        <Rotulo>Tipo do caminhão</Rotulo>
+        <CampoLeitura value={cam_tipo_caminhao ?? ''} />
+        <Rotulo>Toneladas</Rotulo>
+        <CampoLeitura value={cam_capacidade_ton == null ? '' : String(cam_capacidade_ton)} />
+
+        <Secao>Ínicio</Secao>
+        <DatePicker
+          value={dataInicio}
+          onChange={setDataInicio}
+          format="DD/MM/YYYY"
+          placeholder="Data previsão de inicio"
+        />
+        <TimePicker
+          value={horaInicio}
+          onChange={setHoraInicio}
+          format="HH:mm"
+          placeholder="Hora previsão de inicio"
+        />
+        <Secao>Término</Secao>
+        <DatePicker
+          value={dataTermino}
+          onChange={setDataTermino}
+          format="DD/MM/YYYY"
+          placeholder="Data previsão de término"
+        />
+        <TimePicker
+          value={horaTermino}
+          onChange={setHoraTermino}
+          format="HH:mm"
+          placeholder="Hora previsão de término"
+        />
+
+        <CampoCupom
+          cupomDesconto={cupomDesconto}
+          setCupomDesconto={reserva.setCupomDesconto}
+          onBlur={reserva.onBlurCupom}
+        />
+        <Rotulo>Valor total</Rotulo>
+        <CampoLeitura testID="valor-total" value={formatBRL(valor.preco ?? 0)} placeholder="Valor total" />
+        <LinhaDesconto desconto={desconto} />
+
+        <Button title="AGENDAR" onPress={onSubmit} style={styles.botao} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
+  botao: { marginTop: 25 },
+});
