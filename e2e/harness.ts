@@ -61,7 +61,14 @@ after(async () => {
 export function appTest(
   name: string,
   body: (session: AppSession) => Promise<void>,
-  { timeout = 60_000 }: { timeout?: number } = {},
+  {
+    timeout = 60_000,
+    touch = false,
+  }: {
+    timeout?: number;
+    /** A touch phone (taps, no hover), for the flows tapped as a finger does. */
+    touch?: boolean;
+  } = {},
 ): void {
   test(name, { timeout }, async () => {
     const { server, browser } = await start();
@@ -72,6 +79,7 @@ export function appTest(
 
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
+      ...(touch ? { hasTouch: true, isMobile: true } : {}),
       locale: 'pt-BR',
       timezoneId: 'America/Sao_Paulo',
     });

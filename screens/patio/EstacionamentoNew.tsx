@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { storeEstacionamento } from '../../api/apiPatio';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
+import { campoTexto } from '../../api/types/frete';
 import type { Patio, Servico } from '../../api/types/patio';
-import { Button } from '../../components/Button';
 import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
 import { TimePicker } from '../../components/form/TimePicker';
@@ -15,6 +15,7 @@ import { useAction } from '../../components/useAction';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
+import { BotaoAgendar } from './BotaoAgendar';
 import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
 import {
   corpoValidacao,
@@ -34,7 +35,7 @@ import { NotaFiscalEstacionamento } from './NotaFiscalEstacionamento';
 import { OrdemCarregamentoEstacionamento } from './OrdemCarregamentoEstacionamento';
 import { useReservaPatio } from './useReservaPatio';
 
-type Campo = Date | undefined;
+type Campo = Date | null;
 
 export const SEM_SERVICOS = 'Esse pátio não possui serviços de estacionamento cadastrados!';
 export const ERRO_VALIDAR =
@@ -49,10 +50,10 @@ export function EstacionamentoNew() {
   const [statusCaminhaoInput, setStatusCaminhaoInput] = useState<StatusCaminhao | null>(null);
   const [all_servicos, setAllServicos] = useState<Servico[]>([]);
   const [servicoInput, setServicoInput] = useState<Servico | null>(null);
-  const [dataInicio, setDataInicio] = useState<Campo>();
-  const [horaInicio, setHoraInicio] = useState<Campo>();
-  const [dataTermino, setDataTermino] = useState<Campo>();
-  const [horaTermino, setHoraTermino] = useState<Campo>();
+  const [dataInicio, setDataInicio] = useState<Campo>(null);
+  const [horaInicio, setHoraInicio] = useState<Campo>(null);
+  const [dataTermino, setDataTermino] = useState<Campo>(null);
+  const [horaTermino, setHoraTermino] = useState<Campo>(null);
   const [nota_fiscal, setNotaFiscal] = useState<ArquivoSelecionado | null>(null);
   const [ordem_carregamento, setOrdemCarregamento] = useState<ArquivoSelecionado | null>(null);
   const validacao = useAction();
@@ -61,10 +62,10 @@ export function EstacionamentoNew() {
   // Empty or not, the services of a yard chosen (again) start the form afresh.
   const reserva = useReservaPatio('Estacionamento', (servicos) => {
     if (servicos.length === 0) showAlert('Ops!', SEM_SERVICOS);
-    setDataInicio(undefined);
-    setHoraInicio(undefined);
-    setDataTermino(undefined);
-    setHoraTermino(undefined);
+    setDataInicio(null);
+    setHoraInicio(null);
+    setDataTermino(null);
+    setHoraTermino(null);
     setServicoInput(null);
     setStatusCaminhaoInput(null);
     setNotaFiscal(null);
@@ -145,20 +146,22 @@ export function EstacionamentoNew() {
           options={patios}
           onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
           optionsTitle="Selecione o patio"
+          testID="patio"
           placeholder="Selecione o patio"
           value={patioInput}
-          textLabel={patioInput?.pat_nome_fantasia}
-          labelExtractor={(patio: Patio) => patio.pat_nome_fantasia}
+          textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
+          labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
           showClearButton={false}
         />
         <Rotulo>Tipo do caminhão</Rotulo>
-        <CampoLeitura value={`${tipoCaminhao ?? ''} com ${eixos ?? ''} eixos`} />
+        <CampoLeitura value={`${campoTexto(tipoCaminhao)} com ${campoTexto(eixos)} eixos`} />
         <PickerModal
           options={STATUS_CAMINHAO}
           onSelect={(status: StatusCaminhao | null | undefined) =>
             setStatusCaminhaoInput(status ?? null)
           }
           optionsTitle="Status do caminhão"
+          testID="status"
           placeholder="Status do caminhão"
           value={statusCaminhaoInput}
           textLabel={statusCaminhaoInput ?? undefined}
@@ -169,6 +172,7 @@ export function EstacionamentoNew() {
           options={all_servicos}
           onSelect={onChangeServico}
           optionsTitle="Tipo de serviço"
+          testID="servico"
           placeholder="Tipo de serviço"
           value={servicoInput}
           textLabel={servicoInput ? rotuloServico(servicoInput) : undefined}
@@ -183,12 +187,14 @@ export function EstacionamentoNew() {
           onChange={setDataInicio}
           format="DD/MM/YYYY"
           placeholder="Data previsão de entrada"
+          testID="data-inicio"
         />
         <TimePicker
           value={horaInicio}
           onChange={setHoraInicio}
           format="HH:mm"
           placeholder="Hora previsão de entrada"
+          testID="hora-inicio"
         />
         <Secao>Término</Secao>
         <DatePicker
@@ -196,12 +202,14 @@ export function EstacionamentoNew() {
           onChange={setDataTermino}
           format="DD/MM/YYYY"
           placeholder="Data previsão de saída"
+          testID="data-termino"
         />
         <TimePicker
           value={horaTermino}
           onChange={setHoraTermino}
           format="HH:mm"
           placeholder="Hora previsão de saída"
+          testID="hora-termino"
         />
 
         {statusCaminhaoInput === 'Cheio' ? (
@@ -224,7 +232,7 @@ export function EstacionamentoNew() {
         <CampoLeitura testID="valor-total" value={formatBRL(preco)} placeholder="Valor total" />
         <LinhaDesconto desconto={desconto} />
 
-        <Button title="AGENDAR" loading={loading} onPress={onSubmit} style={styles.botao} />
+        <BotaoAgendar busy={loading} onPress={onSubmit} />
       </ScrollView>
     </View>
   );
@@ -233,5 +241,4 @@ export function EstacionamentoNew() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
-  botao: { marginTop: 25 },
 });

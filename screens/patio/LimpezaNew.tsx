@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
+import { campoTexto } from '../../api/types/frete';
 import type { Patio, Servico } from '../../api/types/patio';
-import { Button } from '../../components/Button';
 import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
 import { TimePicker } from '../../components/form/TimePicker';
@@ -12,11 +12,12 @@ import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
+import { BotaoAgendar } from './BotaoAgendar';
 import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
 import { recusaEnvioLimpeza, registroLimpeza, SEM_FAIXA, valorLimpeza } from './limpeza';
 import { useReservaPatio } from './useReservaPatio';
 
-type Campo = Date | undefined;
+type Campo = Date | null;
 
 /** Booking a truck cleaning: yard and planned start and end; the yard's first cleaning service is booked. */
 export function LimpezaNew() {
@@ -30,16 +31,16 @@ export function LimpezaNew() {
   const [servicoInput, setServicoInput] = useState<Servico | null>(null);
   // Both dates start on today; only the times must be picked to book today.
   const [dataInicio, setDataInicio] = useState<Campo>(() => new Date());
-  const [horaInicio, setHoraInicio] = useState<Campo>();
+  const [horaInicio, setHoraInicio] = useState<Campo>(null);
   const [dataTermino, setDataTermino] = useState<Campo>(() => new Date());
-  const [horaTermino, setHoraTermino] = useState<Campo>();
+  const [horaTermino, setHoraTermino] = useState<Campo>(null);
 
   const reserva = useReservaPatio('Limpeza', (lista) => {
     const hoje = new Date();
     setDataInicio(hoje);
     setDataTermino(hoje);
-    setHoraInicio(undefined);
-    setHoraTermino(undefined);
+    setHoraInicio(null);
+    setHoraTermino(null);
     setServicos(lista);
     setServicoInput(lista[0] ?? null);
   });
@@ -87,16 +88,17 @@ export function LimpezaNew() {
           options={patios}
           onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
           optionsTitle="Selecione o patio"
+          testID="patio"
           placeholder="Selecione o patio"
           value={patioInput}
-          textLabel={patioInput?.pat_nome_fantasia}
-          labelExtractor={(patio: Patio) => patio.pat_nome_fantasia}
+          textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
+          labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
           showClearButton={false}
         />
         <Rotulo>Tipo do caminhão</Rotulo>
-        <CampoLeitura value={cam_tipo_caminhao ?? ''} />
+        <CampoLeitura value={campoTexto(cam_tipo_caminhao)} />
         <Rotulo>Toneladas</Rotulo>
-        <CampoLeitura value={cam_capacidade_ton == null ? '' : String(cam_capacidade_ton)} />
+        <CampoLeitura value={campoTexto(cam_capacidade_ton)} />
 
         <Secao>Ínicio</Secao>
         <DatePicker
@@ -104,12 +106,14 @@ export function LimpezaNew() {
           onChange={setDataInicio}
           format="DD/MM/YYYY"
           placeholder="Data previsão de inicio"
+          testID="data-inicio"
         />
         <TimePicker
           value={horaInicio}
           onChange={setHoraInicio}
           format="HH:mm"
           placeholder="Hora previsão de inicio"
+          testID="hora-inicio"
         />
         <Secao>Término</Secao>
         <DatePicker
@@ -117,12 +121,14 @@ export function LimpezaNew() {
           onChange={setDataTermino}
           format="DD/MM/YYYY"
           placeholder="Data previsão de término"
+          testID="data-termino"
         />
         <TimePicker
           value={horaTermino}
           onChange={setHoraTermino}
           format="HH:mm"
           placeholder="Hora previsão de término"
+          testID="hora-termino"
         />
 
         <CampoCupom
@@ -134,7 +140,7 @@ export function LimpezaNew() {
         <CampoLeitura testID="valor-total" value={formatBRL(valor.preco ?? 0)} placeholder="Valor total" />
         <LinhaDesconto desconto={desconto} />
 
-        <Button title="AGENDAR" onPress={onSubmit} style={styles.botao} />
+        <BotaoAgendar onPress={onSubmit} />
       </ScrollView>
     </View>
   );
@@ -143,5 +149,4 @@ export function LimpezaNew() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
-  botao: { marginTop: 25 },
 });

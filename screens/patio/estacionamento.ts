@@ -3,7 +3,9 @@
  * service's bands, the axle admission and the booking record. Pure, so the screen only wires
  * them to its state.
  */
+import { asRecord } from '../../api/http';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
+import { campoTexto } from '../../api/types/frete';
 import type {
   CupomDesconto,
   FormAgendamento,
@@ -12,17 +14,24 @@ import type {
   Servico,
 } from '../../api/types/patio';
 import { comoNumero, precoComDesconto } from '../../components/centavos';
-import { formatoAgendamento, dataHoraLocal, minutosDoPeriodo, periodoCompleto, type Periodo } from './horarios';
+import {
+  dataHoraLocal,
+  formatoAgendamento,
+  minutosDoPeriodo,
+  periodoCompleto,
+  type Periodo,
+} from './horarios';
 
 export type StatusCaminhao = 'Cheio' | 'Vazio';
 export const STATUS_CAMINHAO: readonly StatusCaminhao[] = ['Cheio', 'Vazio'];
 
 /** "Estacionamento - Setor: A - Vagas: #1 até #20"; a service without a space block or sector shows its name alone. */
 export function rotuloServico(servico: Servico): string {
-  const vaga = servico.estacionamento_vaga;
-  const setor = vaga?.setor?.set_nome;
-  if (!vaga || setor === undefined || setor === null) return servico.ser_nome ?? '';
-  return `${servico.ser_nome} - Setor: ${setor} - Vagas: #${vaga.sev_numero_vaga_inicial} até #${vaga.sev_numero_vaga_final}`;
+  const nome = campoTexto(servico.ser_nome);
+  const vaga = asRecord(servico.estacionamento_vaga);
+  const setor = asRecord(vaga?.setor)?.set_nome;
+  if (!vaga || setor === undefined || setor === null) return nome;
+  return `${nome} - Setor: ${campoTexto(setor)} - Vagas: #${campoTexto(vaga.sev_numero_vaga_inicial)} até #${campoTexto(vaga.sev_numero_vaga_final)}`;
 }
 
 /**
