@@ -12,15 +12,20 @@ export const colors = {
   grey6: '#bdbdbd',
   grey7: '#e0e0e0',
   dkGreyBg: '#232323',
+  // The yard home's service tiles: border and badge, and the chevron of a live tile.
+  tile: '#EBEFF1',
+  tileChevron: '#BDC6CB',
   greyOutline: '#cbd2d9',
   background: '#ffffff',
   text: '#dbdbdb',
   success: '#04804E',
   error: '#FF2500',
   warning: '#e86c00',
-  // The yard home's service tiles: border and badge, and the chevron of a live tile.
-  tile: '#EBEFF1',
-  tileChevron: '#BDC6CB',
+  black: '#000000',
+  /** The dark veil under a bottom panel (the date and time pickers). */
+  veil: '#0007',
+  /** The lighter veil under a centred list (the option picker). */
+  veilLight: '#0005',
 } as const;
 
 export type ColorName = keyof typeof colors;
