@@ -16,6 +16,8 @@ import { Home } from '../screens/fretes/Home';
 import { InteresseSuccess } from '../screens/fretes/InteresseSuccess';
 import { MeusFretes } from '../screens/fretes/MeusFretes';
 import { placeholder } from '../screens/Placeholder';
+import { EstacionamentoNew } from '../screens/patio/EstacionamentoNew';
+import { LimpezaNew } from '../screens/patio/LimpezaNew';
 import { MeuPatio } from '../screens/patio/MeuPatio';
 import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
 import { Notificacoes } from '../screens/menu/Notificacoes';
@@ -133,11 +135,11 @@ export function PatioStackScreen() {
     <PatioStack.Navigator screenOptions={stackOptions}>
       <PatioStack.Screen name="MeuPatio" component={MeuPatio} />
       <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
-      <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
+      <PatioStack.Screen name="LimpezaNew" component={LimpezaNew} />
       <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />
       <PatioStack.Screen name="TriagemShow" component={placeholder('TriagemShow')} />
       <PatioStack.Screen name="EstacionamentoIndex" component={placeholder('EstacionamentoIndex')} />
-      <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
+      <PatioStack.Screen name="EstacionamentoNew" component={EstacionamentoNew} />
       <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
       <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
       <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import { Image, type ImageLoadEventData, type ImageSourcePropType, type NativeSyntheticEvent } from 'react-native';
 
 import { aspectRatioOf } from './imageRatio';
 
@@ -13,10 +13,25 @@ export interface ImagemProporcionalProps {
   accessibilityLabel?: string;
 }
 
+type Carregada = NativeSyntheticEvent<ImageLoadEventData> & {
+  nativeEvent: { target?: { naturalWidth?: number; naturalHeight?: number } };
+};
+
 /**
- * A picture drawn at `width` with its height in proportion. A device picture's size is only
- * known once it has been read, so it is drawn at the fallback proportion until then; a picture
- * that cannot be read keeps that proportion.
+ * Width over height of a loaded picture. The phone reports its size in the load event's
+ * `source`; the web build hands over the browser's load event, whose image knows its natural size.
+ */
+export function proporcaoCarregada(event: Carregada): number | undefined {
+  const { source, target } = event.nativeEvent ?? {};
+  const width = source?.width ?? target?.naturalWidth;
+  const height = source?.height ?? target?.naturalHeight;
+  return width && height ? width / height : undefined;
+}
+
+/**
+ * A picture drawn at `width` with its height in proportion. A device picture's size is known
+ * once it has loaded, so it is drawn at the fallback proportion until then (and for good when
+ * it cannot be read).
  */
 export function ImagemProporcional({
   source,
@@ -27,25 +42,6 @@ export function ImagemProporcional({
 }: ImagemProporcionalProps) {
   const uri = typeof source === 'object' && source && 'uri' in source ? source.uri : undefined;
   const [lida, setLida] = useState<{ uri: string; ratio: number } | null>(null);
-
-  useEffect(() => {
-    if (!uri) return undefined;
-    let vivo = true;
-    try {
-      Image.getSize(
-        uri,
-        (w, h) => {
-          if (vivo && w > 0 && h > 0) setLida({ uri, ratio: w / h });
-        },
-        () => undefined,
-      );
-    } catch {
-      // Left at the fallback proportion.
-    }
-    return () => {
-      vivo = false;
-    };
-  }, [uri]);
 
   const ratio = uri
     ? lida?.uri === uri
@@ -59,6 +55,10 @@ export function ImagemProporcional({
       source={source}
       style={{ width, height: width / ratio }}
       resizeMode="contain"
+      onLoad={(event) => {
+        const medida = proporcaoCarregada(event as Carregada);
+        if (uri && medida) setLida({ uri, ratio: medida });
+      }}
     />
   );
 }

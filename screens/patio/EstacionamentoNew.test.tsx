@@ -173,8 +173,10 @@ describe('EstacionamentoNew', () => {
     await preencher();
     api.hold(VALIDAR);
     await tocar('AGENDAR');
-    fireEvent.press(screen.getByText('AGENDAR'));
-    fireEvent.press(screen.getByText('AGENDAR'));
+    expect(screen.getByTestId('agendar-carregando')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('AGENDAR'));
+    fireEvent.press(screen.getByLabelText('AGENDAR'));
+    await settle();
     await api.release();
     await settle();
     expect(api.sent(VALIDAR)).toHaveLength(1);

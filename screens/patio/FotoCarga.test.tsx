@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import { actionSheetFake } from '../../platform/fakes/actionSheet';
@@ -100,16 +99,14 @@ it('a cancelled picker, "Cancelar" or a permission request that throws leaves ev
 });
 
 it('draws a picked photo at the field width with its height in proportion', async () => {
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((_uri, ok) => ok?.(1000, 500) as unknown as Promise<never>);
   render(
     <OrdemCarregamentoEstacionamento
       foto={{ name: 'o.jpg', type: 'image/jpeg', uri: 'file:///o.jpg' }}
       updateFoto={jest.fn()}
     />,
   );
-  await settle();
+  const imagem = screen.getByTestId('ordem-carregamento-preview');
+  fireEvent(imagem, 'load', { nativeEvent: { source: { width: 1000, height: 500, uri: 'file:///o.jpg' } } });
   expect(screen.getByText(/ordem de carregamento/)).toBeTruthy();
   const { width, height } = screen.getByTestId('ordem-carregamento-preview').props.style as {
     width: number;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -27,7 +27,6 @@ export function LimpezaNew() {
   const cam_capacidade_ton = useAppSelector((state) => state.user.cam_capacidade_ton);
   const motorista = { id, cam_tipo_caminhao, cam_capacidade_ton };
 
-  const [servicos, setServicos] = useState<Servico[]>([]);
   const [servicoInput, setServicoInput] = useState<Servico | null>(null);
   // Both dates start on today; only the times must be picked to book today.
   const [dataInicio, setDataInicio] = useState<Campo>(() => new Date());
@@ -41,20 +40,17 @@ export function LimpezaNew() {
     setDataTermino(hoje);
     setHoraInicio(null);
     setHoraTermino(null);
-    setServicos(lista);
-    setServicoInput(lista[0] ?? null);
+    // Only the first service is booked. One with no price at all is dropped at once: no
+    // change of the coupon or dates can give it one, so the computation would drop it anyway.
+    const primeiro = lista[0] ?? null;
+    if (valorLimpeza(motorista, primeiro, null).semFaixa) {
+      showAlert('Ops!', SEM_FAIXA);
+      setServicoInput(null);
+    } else setServicoInput(primeiro);
   });
   const { patios, patioInput, cupomDesconto, desconto } = reserva;
 
   const valor = valorLimpeza(motorista, servicoInput, desconto);
-
-  // A service with no price at all is dropped once its computation says so, never while drawing.
-  const semFaixa = valor.semFaixa === true;
-  useEffect(() => {
-    if (!semFaixa) return;
-    showAlert('Ops!', SEM_FAIXA);
-    setServicoInput(null);
-  }, [semFaixa, servicoInput]);
 
   const form = {
     patio: patioInput,

@@ -120,6 +120,7 @@ function Tile({ servico, nav }: { servico: Servico; nav: AppNavigation }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={servico.title}
       style={styles.tile}
       // A coming-soon tile takes the tap and does nothing.
       onPress={route ? () => nav.navigate(route) : undefined}
