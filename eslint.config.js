@@ -18,12 +18,13 @@ const deviceLibraries = [
   'react-native-version-check/builder',
   'react-native-webview',
   'react-native-image-viewing',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'bench/tmp/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -65,5 +66,15 @@ module.exports = defineConfig([
   {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests read a module afresh with jest.requireActual<typeof import('./x')>.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
 ]);

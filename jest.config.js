@@ -24,6 +24,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!((jest-)?${esmPackages.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-e2e/'],
   testMatch: ['**/?(*.)test.ts?(x)'],
 };

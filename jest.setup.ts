@@ -3,6 +3,7 @@
 jest.mock('./platform/actionSheet', () => require('./platform/fakes/actionSheet'));
 jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
 jest.mock('./platform/backgroundTask', () => require('./platform/fakes/backgroundTask'));
+jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
 jest.mock('./platform/filePicker', () => require('./platform/fakes/filePicker'));
 jest.mock('./platform/imageViewer', () => require('./platform/fakes/imageViewer'));
 jest.mock('./platform/keyValue', () => require('./platform/fakes/keyValue'));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locationFake } from '../platform/fakes/location';
 import { pushFake } from '../platform/fakes/push';
@@ -8,7 +8,7 @@ import { BOARD_TEXT, LOADING_TEXT, probeMounts } from '../testing/navigatorProbe
 import { pressRequest, renderNavigator, signIn, signOut } from '../testing/renderNavigator';
 import { settle } from '../testing/screenTestKit';
 import { navigationRef } from './navigation';
-import { resetPermissionGate } from './Navigator';
+import { GATE_TAP_SHIELD_MS, resetPermissionGate } from './Navigator';
 
 jest.mock('./stacks', () => ({
   ...jest.requireActual('./stacks'),
@@ -124,6 +124,22 @@ describe('permission gate', () => {
     await signOut(store);
     await signIn(store, DRIVER);
     expect(gateUp()).toBe(false);
+  });
+
+  it('takes no touch on the tree beneath for a moment after it closes, so a double tap stays on the board', async () => {
+    store = renderNavigator();
+    await signIn(store, DRIVER);
+    fireEvent.press(screen.getByText('Solicitar Permissões'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(GATE_TAP_SHIELD_MS - 100);
+    });
+    expect(boardShown()).toBe(true);
+    const shield = screen.getByTestId('gate-tap-shield');
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('gate-tap-shield')).toBeNull();
   });
 
   it('closes before any answer and rebuilds the tree afresh at the board each time it closes', async () => {

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RequestsScreen } from '../components/RequestsScreen';
 import { requestBackgroundPermission, requestForegroundPermission } from '../platform/location';
@@ -80,6 +81,12 @@ function handleRequestPermissions(): void {
 }
 
 /**
+ * How long after the gate closes the screen beneath takes no touch: the second tap of a double
+ * tap on the gate's button would otherwise land on whatever the signed-in tree drew there.
+ */
+export const GATE_TAP_SHIELD_MS = 600;
+
+/**
  * The root stack (signed-out or signed-in routes, by `user.isLogged`), or the permission
  * screen in its place while the gate is up. Lowering the gate draws the root stack anew, so
  * the signed-in tree opens again at the drawer's Home and its first screens mount afresh.
@@ -87,16 +94,31 @@ function handleRequestPermissions(): void {
 export function Navigator() {
   const isLogged = useAppSelector((state) => state.user.isLogged === true);
   const { permissionsGranted, showRequestsScreen } = useSyncExternalStore(subscribeGate, readGate);
+  const [shielded, setShielded] = useState(false);
 
   // Runs after the tree has drawn, so a sign-in first builds the signed-in routes.
   useEffect(() => {
     if (isLogged && permissionsGranted !== true) setGate({ showRequestsScreen: true });
   }, [isLogged, permissionsGranted]);
 
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), GATE_TAP_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
+
   if (showRequestsScreen && isLogged) {
-    return <RequestsScreen onRequestPermissions={handleRequestPermissions} />;
+    return (
+      <RequestsScreen
+        onRequestPermissions={() => {
+          // In the same drawing as the tree that replaces the gate, so no tap slips in between.
+          setShielded(true);
+          handleRequestPermissions();
+        }}
+      />
+    );
   }
-  return (
+  const rootStack = (
     <Root.Navigator screenOptions={stackOptions}>
       {isLogged ? (
         <>
@@ -111,4 +133,15 @@ export function Navigator() {
       )}
     </Root.Navigator>
   );
+  if (!shielded) return rootStack;
+  return (
+    <>
+      {rootStack}
+      <View testID="gate-tap-shield" style={styles.shield} onStartShouldSetResponder={() => true} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { store } from '../store';
 import { App } from './App';
+import { installTestDoor } from './testDoor';
+
+installTestDoor();
 
 export default function Root() {
   return (

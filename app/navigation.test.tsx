@@ -89,7 +89,10 @@ const AuthStackScreen = () => (
 );
 const AuthLoadingStackScreen = () => (
   <AuthLoadingStack.Navigator screenOptions={noHeader}>
-    <AuthLoadingStack.Screen name="AuthLoadingScreen" component={probe('loading/AuthLoadingScreen')} />
+    <AuthLoadingStack.Screen
+      name="AuthLoadingScreen"
+      component={probe('loading/AuthLoadingScreen')}
+    />
   </AuthLoadingStack.Navigator>
 );
 
@@ -116,7 +119,8 @@ function act$(id: string, run: (nav: AppNavigation) => void) {
   act(() => run(handle));
 }
 
-const visible = (id: string) => screen.queryByTestId(`screen-${id}`, { includeHiddenElements: false });
+const visible = (id: string) =>
+  screen.queryByTestId(`screen-${id}`, { includeHiddenElements: false });
 
 beforeEach(() => {
   for (const key of Object.keys(handles)) delete handles[key];
@@ -140,7 +144,9 @@ describe('opening a route by name', () => {
     render(<Tree signedIn />);
     act$('home/Home', (nav) => nav.navigate('Frete', { fca_id: 1 }));
     act$('home/Frete', (nav) => nav.push('Frete', { fca_id: 2 }));
-    expect(screen.getAllByTestId('screen-home/Frete', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('screen-home/Frete', { includeHiddenElements: true }),
+    ).toHaveLength(2);
   });
 
   it('switches the drawer to its Home entry when opened from the payments stack', () => {
@@ -179,8 +185,10 @@ describe('opening a route by name', () => {
     let handled = true;
     act$('home/Home', (nav) => {
       handled =
-        nav.navigate('DetalheMeusFretes') || nav.navigate('Login') || nav.navigate('Auth') ||
-        nav.navigate('Nada' as never);
+        nav.navigate('DetalheMeusFretes', { historico: { id: 1 } as never }) ||
+        nav.navigate('Login') ||
+        nav.navigate('Auth') ||
+        (nav.navigate as (name: string) => boolean)('Nada');
     });
     expect(handled).toBe(false);
     expect(visible('home/Home')).not.toBeNull();
@@ -198,7 +206,7 @@ describe('opening a route by name', () => {
 });
 
 describe('other operations', () => {
-  it('resets the caller\'s stack to one route and goes back', () => {
+  it("resets the caller's stack to one route and goes back", () => {
     render(<Tree signedIn />);
     act$('home/Home', (nav) => nav.navigate('Frete', { fca_id: 1 }));
     act$('home/Frete', (nav) => nav.navigate('InteresseSuccess'));

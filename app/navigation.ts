@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteName } from './navigationTypes';
+import type { RouteArgs, RouteName } from './navigationTypes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -49,11 +49,14 @@ export function isRouteReachable(name: string, navigation?: AnyNavigation): bool
  * has the route goes back to it, closing the screens above, and hands it the new
  * params; a name that nobody holds is ignored without a message.
  */
-export function navigateTo(
+export function navigateTo<N extends RouteName>(
   navigation: AnyNavigation,
-  name: RouteName,
-  params?: object,
+  ...[name, params]: RouteArgs<N>
 ): boolean {
+  return open(navigation, name, params);
+}
+
+function open(navigation: AnyNavigation, name: RouteName, params: object | undefined): boolean {
   if (!isRouteReachable(name, navigation)) return false;
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
   return true;
@@ -70,29 +73,37 @@ export function openRoute(name: RouteName, params?: object): boolean {
 }
 
 /** Adds a new screen on the nearest stack that holds the name, even when one is open. */
-export function pushTo(navigation: AnyNavigation, name: RouteName, params?: object): boolean {
+export function pushTo<N extends RouteName>(
+  navigation: AnyNavigation,
+  ...[name, params]: RouteArgs<N>
+): boolean {
+  return push(navigation, name, params);
+}
+
+function push(navigation: AnyNavigation, name: RouteName, params: object | undefined): boolean {
   if (!isRouteReachable(name, navigation)) return false;
   navigation.dispatch(StackActions.push(name, params));
   return true;
 }
 
 export interface AppNavigation {
-  navigate: (name: RouteName, params?: object) => boolean;
-  push: (name: RouteName, params?: object) => boolean;
+  /** Opens `name` by the rules of `navigateTo`, with only the params that route takes. */
+  navigate: <N extends RouteName>(...args: RouteArgs<N>) => boolean;
+  push: <N extends RouteName>(...args: RouteArgs<N>) => boolean;
   goBack: () => void;
   /** Resets the caller's own stack to one route. */
-  resetTo: (name: RouteName, params?: object) => void;
+  resetTo: <N extends RouteName>(...args: RouteArgs<N>) => void;
   openDrawer: () => void;
 }
 
 export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
   return {
-    navigate: (name, params) => navigateTo(navigation, name, params),
-    push: (name, params) => pushTo(navigation, name, params),
+    navigate: (...[name, params]) => open(navigation, name, params),
+    push: (...[name, params]) => push(navigation, name, params),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
-    resetTo: (name, params) => navigation.reset({ index: 0, routes: [{ name, params }] }),
+    resetTo: (...[name, params]) => navigation.reset({ index: 0, routes: [{ name, params }] }),
     openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
   };
 }

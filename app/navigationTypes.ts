@@ -14,7 +14,16 @@ export type AuthLoadingParamList = {
 };
 
 export type AuthParamList = {
-  Login: { updateApp?: boolean } | undefined;
+  /** After a number change, the form is handed back as it was sent; Login reads only `updateApp`. */
+  Login:
+    | {
+        updateApp?: boolean;
+        cpf?: string;
+        celular?: string;
+        celular_antigo?: string;
+        rntrc?: string;
+      }
+    | undefined;
   LoginCodigo: { cpf: string; celular: string };
   Register: undefined;
   TermosUso: { onButtonPress?: () => void } | undefined;
@@ -120,22 +129,67 @@ export type AnyRouteParamList = RootParamList &
 
 export type RouteName = keyof AnyRouteParamList;
 
+type AnyParamList =
+  | RootParamList
+  | AuthLoadingParamList
+  | AuthParamList
+  | BankParamList
+  | SideMenuParamList
+  | PagamentosParamList
+  | AjudaParamList
+  | AppStackParamList
+  | MainTabParamList
+  | HomeParamList
+  | HistoricoParamList
+  | FretesParamList
+  | PatioParamList
+  | AgendamentosParamList
+  | PerfilParamList;
+
+/**
+ * The params a route name takes. A name held at several levels ("Home": the drawer's item, the
+ * tab and the board) takes what any of them takes, since open-by-name goes to the nearest.
+ */
+export type ParamsOf<N extends RouteName> = AnyParamList extends infer List
+  ? List extends unknown
+    ? N extends keyof List
+      ? List[N]
+      : never
+    : never
+  : never;
+
+/** A route name and its params: required unless the route can open without any. */
+export type RouteArgs<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [name: N, params?: ParamsOf<N>] : [name: N, params: ParamsOf<N>];
+
 export type AuthScreenProps<T extends keyof AuthParamList> = StackScreenProps<AuthParamList, T>;
 export type HomeScreenProps<T extends keyof HomeParamList> = StackScreenProps<HomeParamList, T>;
-export type FretesScreenProps<T extends keyof FretesParamList> = StackScreenProps<FretesParamList, T>;
+export type FretesScreenProps<T extends keyof FretesParamList> = StackScreenProps<
+  FretesParamList,
+  T
+>;
 export type PatioScreenProps<T extends keyof PatioParamList> = StackScreenProps<PatioParamList, T>;
 export type AgendamentosScreenProps<T extends keyof AgendamentosParamList> = StackScreenProps<
   AgendamentosParamList,
   T
 >;
-export type PerfilScreenProps<T extends keyof PerfilParamList> = StackScreenProps<PerfilParamList, T>;
+export type PerfilScreenProps<T extends keyof PerfilParamList> = StackScreenProps<
+  PerfilParamList,
+  T
+>;
 export type BankScreenProps<T extends keyof BankParamList> = StackScreenProps<BankParamList, T>;
 export type HistoricoScreenProps<T extends keyof HistoricoParamList> = StackScreenProps<
   HistoricoParamList,
   T
 >;
-export type MainTabProps<T extends keyof MainTabParamList> = BottomTabScreenProps<MainTabParamList, T>;
-export type SideMenuProps<T extends keyof SideMenuParamList> = DrawerScreenProps<SideMenuParamList, T>;
+export type MainTabProps<T extends keyof MainTabParamList> = BottomTabScreenProps<
+  MainTabParamList,
+  T
+>;
+export type SideMenuProps<T extends keyof SideMenuParamList> = DrawerScreenProps<
+  SideMenuParamList,
+  T
+>;
 
 declare global {
   namespace ReactNavigation {

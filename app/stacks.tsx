@@ -1,27 +1,11 @@
+// Each screen's module is loaded when its route is first drawn (`getComponent`), so drawing one
+// tab loads that tab's screens only, and the signed-in screens can move to their own web chunk.
+// The paths stay literal for the bundler; stacks.test.ts checks each names a component.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../config/colors';
-import { AuthLoadingScreen } from '../screens/auth/AuthLoadingScreen';
-import { EsqueceuCelular } from '../screens/auth/EsqueceuCelular';
-import { Login } from '../screens/auth/Login';
-import { LoginCodigo } from '../screens/auth/LoginCodigo';
-import { TermosUso } from '../screens/auth/TermosUso';
-import { Agendamento } from '../screens/fretes/Agendamento';
-import { Agendamentos } from '../screens/fretes/Agendamentos';
-import { AnexosDetalheMeusFretes } from '../screens/fretes/AnexosDetalheMeusFretes';
-import { ChecklistDetalheMeusFretes } from '../screens/fretes/ChecklistDetalheMeusFretes';
-import { DetalheMeusFretes } from '../screens/fretes/DetalheMeusFretes';
-import { Frete } from '../screens/fretes/Frete';
-import { Home } from '../screens/fretes/Home';
-import { InteresseSuccess } from '../screens/fretes/InteresseSuccess';
-import { MeusFretes } from '../screens/fretes/MeusFretes';
 import { placeholder } from '../screens/Placeholder';
-import { EstacionamentoNew } from '../screens/patio/EstacionamentoNew';
-import { LimpezaNew } from '../screens/patio/LimpezaNew';
-import { MeuPatio } from '../screens/patio/MeuPatio';
-import { Ajuda as AjudaScreen } from '../screens/menu/Ajuda';
-import { Notificacoes } from '../screens/menu/Notificacoes';
-import { Pagamentos as PagamentosScreen } from '../screens/menu/Pagamentos';
 import type {
   AgendamentosParamList,
   AjudaParamList,
@@ -46,7 +30,10 @@ const AuthLoading = createStackNavigator<AuthLoadingParamList>();
 export function AuthLoadingScreenStack() {
   return (
     <AuthLoading.Navigator screenOptions={stackOptions}>
-      <AuthLoading.Screen name="AuthLoadingScreen" component={AuthLoadingScreen} />
+      <AuthLoading.Screen
+        name="AuthLoadingScreen"
+        getComponent={() => require('../screens/auth/AuthLoadingScreen').AuthLoadingScreen}
+      />
     </AuthLoading.Navigator>
   );
 }
@@ -55,11 +42,20 @@ const Auth = createStackNavigator<AuthParamList>();
 export function AuthStackScreen() {
   return (
     <Auth.Navigator screenOptions={stackOptions}>
-      <Auth.Screen name="Login" component={Login} />
-      <Auth.Screen name="LoginCodigo" component={LoginCodigo} />
+      <Auth.Screen name="Login" getComponent={() => require('../screens/auth/Login').Login} />
+      <Auth.Screen
+        name="LoginCodigo"
+        getComponent={() => require('../screens/auth/LoginCodigo').LoginCodigo}
+      />
       <Auth.Screen name="Register" component={placeholder('Register')} />
-      <Auth.Screen name="TermosUso" component={TermosUso} />
-      <Auth.Screen name="EsqueceuCelular" component={EsqueceuCelular} />
+      <Auth.Screen
+        name="TermosUso"
+        getComponent={() => require('../screens/auth/TermosUso').TermosUso}
+      />
+      <Auth.Screen
+        name="EsqueceuCelular"
+        getComponent={() => require('../screens/auth/EsqueceuCelular').EsqueceuCelular}
+      />
     </Auth.Navigator>
   );
 }
@@ -78,7 +74,10 @@ const Pagamentos = createStackNavigator<PagamentosParamList>();
 export function PagamentosStackScreen() {
   return (
     <Pagamentos.Navigator screenOptions={stackOptions}>
-      <Pagamentos.Screen name="Pagamentos" component={PagamentosScreen} />
+      <Pagamentos.Screen
+        name="Pagamentos"
+        getComponent={() => require('../screens/menu/Pagamentos').Pagamentos}
+      />
     </Pagamentos.Navigator>
   );
 }
@@ -87,7 +86,7 @@ const Ajuda = createStackNavigator<AjudaParamList>();
 export function AjudaStackScreen() {
   return (
     <Ajuda.Navigator screenOptions={stackOptions}>
-      <Ajuda.Screen name="Ajuda" component={AjudaScreen} />
+      <Ajuda.Screen name="Ajuda" getComponent={() => require('../screens/menu/Ajuda').Ajuda} />
     </Ajuda.Navigator>
   );
 }
@@ -96,10 +95,19 @@ const HomeStack = createStackNavigator<HomeParamList>();
 export function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={stackOptions}>
-      <HomeStack.Screen name="Home" component={Home} />
-      <HomeStack.Screen name="Notificacoes" component={Notificacoes} />
-      <HomeStack.Screen name="Frete" component={Frete} />
-      <HomeStack.Screen name="InteresseSuccess" component={InteresseSuccess} />
+      <HomeStack.Screen name="Home" getComponent={() => require('../screens/fretes/Home').Home} />
+      <HomeStack.Screen
+        name="Notificacoes"
+        getComponent={() => require('../screens/menu/Notificacoes').Notificacoes}
+      />
+      <HomeStack.Screen
+        name="Frete"
+        getComponent={() => require('../screens/fretes/Frete').Frete}
+      />
+      <HomeStack.Screen
+        name="InteresseSuccess"
+        getComponent={() => require('../screens/fretes/InteresseSuccess').InteresseSuccess}
+      />
     </HomeStack.Navigator>
   );
 }
@@ -117,10 +125,26 @@ const FretesStack = createStackNavigator<FretesParamList>();
 export function FretesStackScreen() {
   return (
     <FretesStack.Navigator screenOptions={stackOptions}>
-      <FretesStack.Screen name="MeusFretes" component={MeusFretes} />
-      <FretesStack.Screen name="DetalheMeusFretes" component={DetalheMeusFretes} />
-      <FretesStack.Screen name="AnexosDetalheMeusFretes" component={AnexosDetalheMeusFretes} />
-      <FretesStack.Screen name="ChecklistDetalheMeusFretes" component={ChecklistDetalheMeusFretes} />
+      <FretesStack.Screen
+        name="MeusFretes"
+        getComponent={() => require('../screens/fretes/MeusFretes').MeusFretes}
+      />
+      <FretesStack.Screen
+        name="DetalheMeusFretes"
+        getComponent={() => require('../screens/fretes/DetalheMeusFretes').DetalheMeusFretes}
+      />
+      <FretesStack.Screen
+        name="AnexosDetalheMeusFretes"
+        getComponent={() =>
+          require('../screens/fretes/AnexosDetalheMeusFretes').AnexosDetalheMeusFretes
+        }
+      />
+      <FretesStack.Screen
+        name="ChecklistDetalheMeusFretes"
+        getComponent={() =>
+          require('../screens/fretes/ChecklistDetalheMeusFretes').ChecklistDetalheMeusFretes
+        }
+      />
       <FretesStack.Screen
         name="ConfirmacaoPagamentoFaturado"
         component={placeholder('ConfirmacaoPagamentoFaturado')}
@@ -133,13 +157,25 @@ const PatioStack = createStackNavigator<PatioParamList>();
 export function PatioStackScreen() {
   return (
     <PatioStack.Navigator screenOptions={stackOptions}>
-      <PatioStack.Screen name="MeuPatio" component={MeuPatio} />
+      <PatioStack.Screen
+        name="MeuPatio"
+        getComponent={() => require('../screens/patio/MeuPatio').MeuPatio}
+      />
       <PatioStack.Screen name="LimpezaIndex" component={placeholder('LimpezaIndex')} />
-      <PatioStack.Screen name="LimpezaNew" component={LimpezaNew} />
+      <PatioStack.Screen
+        name="LimpezaNew"
+        getComponent={() => require('../screens/patio/LimpezaNew').LimpezaNew}
+      />
       <PatioStack.Screen name="LimpezaShow" component={placeholder('LimpezaShow')} />
       <PatioStack.Screen name="TriagemShow" component={placeholder('TriagemShow')} />
-      <PatioStack.Screen name="EstacionamentoIndex" component={placeholder('EstacionamentoIndex')} />
-      <PatioStack.Screen name="EstacionamentoNew" component={EstacionamentoNew} />
+      <PatioStack.Screen
+        name="EstacionamentoIndex"
+        component={placeholder('EstacionamentoIndex')}
+      />
+      <PatioStack.Screen
+        name="EstacionamentoNew"
+        getComponent={() => require('../screens/patio/EstacionamentoNew').EstacionamentoNew}
+      />
       <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
       <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
       <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />
@@ -159,8 +195,14 @@ const AgendamentosStack = createStackNavigator<AgendamentosParamList>();
 export function AgendamentosStackScreen() {
   return (
     <AgendamentosStack.Navigator screenOptions={stackOptions}>
-      <AgendamentosStack.Screen name="Agendamentos" component={Agendamentos} />
-      <AgendamentosStack.Screen name="Agendamento" component={Agendamento} />
+      <AgendamentosStack.Screen
+        name="Agendamentos"
+        getComponent={() => require('../screens/fretes/Agendamentos').Agendamentos}
+      />
+      <AgendamentosStack.Screen
+        name="Agendamento"
+        getComponent={() => require('../screens/fretes/Agendamento').Agendamento}
+      />
     </AgendamentosStack.Navigator>
   );
 }
@@ -170,8 +212,14 @@ export function PerfilStackScreen() {
   return (
     <PerfilStack.Navigator screenOptions={stackOptions}>
       <PerfilStack.Screen name="Perfil" component={placeholder('Perfil')} />
-      <PerfilStack.Screen name="TermosUso" component={TermosUso} />
-      <PerfilStack.Screen name="Notificacoes" component={Notificacoes} />
+      <PerfilStack.Screen
+        name="TermosUso"
+        getComponent={() => require('../screens/auth/TermosUso').TermosUso}
+      />
+      <PerfilStack.Screen
+        name="Notificacoes"
+        getComponent={() => require('../screens/menu/Notificacoes').Notificacoes}
+      />
     </PerfilStack.Navigator>
   );
 }

@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
     left: 0,
     justifyContent: 'center',
   },
-  label: { position: 'absolute', fontWeight: '400' },
+  // The label lies over the input: touches must pass through it to focus the field.
+  label: { position: 'absolute', fontWeight: '400', pointerEvents: 'none' },
   input: {
     flex: 1,
     fontSize: 18,

@@ -15,9 +15,22 @@ export function isEndReached(
   return windowHeight + contentOffset.y >= contentSize.height;
 }
 
-/** The records of a page object's `data` (a reply without a list is an empty page); rows that are not records are left out. */
-export function pageRows<T>(body: unknown): T[] {
-  return asList(asRecord(body)?.data).filter((row): row is T => asRecord(row) !== null);
+/**
+ * The records of a page object's `data`; rows that are not records are left out. A reply without
+ * a list is an empty page, or, with `listRequired`, a failed load (it throws).
+ */
+export function pageRows<T>(body: unknown, { listRequired = false } = {}): T[] {
+  const data = asRecord(body)?.data;
+  if (listRequired && !Array.isArray(data)) throw new Error('Resposta sem lista');
+  return asList(data).filter((row): row is T => asRecord(row) !== null);
+}
+
+/** The rows of a 200 reply's page; null for another success status, which the list does not count. */
+export function pageOf<T>(
+  reply: { status: number; data: unknown },
+  options?: { listRequired?: boolean },
+): T[] | null {
+  return reply.status === 200 ? pageRows<T>(reply.data, options) : null;
 }
 
 /**

@@ -21,7 +21,8 @@ export const colors = {
   success: '#04804E',
   error: '#FF2500',
   warning: '#e86c00',
-  black: '#000000',
+  black: '#000',
+  white: '#fff',
   /** The dark veil under a bottom panel (the date and time pickers). */
   veil: '#0007',
   /** The lighter veil under a centred list (the option picker). */

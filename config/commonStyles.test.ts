@@ -1,17 +1,19 @@
 import type { Dimensions } from 'react-native';
 
+import type * as CommonStyles from './commonStyles';
+
 import { colors } from './colors';
 
 /** The sheet as built at start in a window `width` wide, in a fresh module registry. */
 function sheetAtStart(width: number) {
   const window = { width, height: 780, scale: 2, fontScale: 1 };
-  let sheet!: typeof import('./commonStyles').commonStyles;
+  let sheet!: typeof CommonStyles.commonStyles;
   let dimensions!: typeof Dimensions;
   let spy!: jest.SpyInstance;
   jest.isolateModules(() => {
-    dimensions = jest.requireActual<typeof import('react-native')>('react-native').Dimensions;
+    dimensions = jest.requireActual<{ Dimensions: typeof Dimensions }>('react-native').Dimensions;
     spy = jest.spyOn(dimensions, 'get').mockReturnValue(window);
-    sheet = jest.requireActual<typeof import('./commonStyles')>('./commonStyles').commonStyles;
+    sheet = jest.requireActual<typeof CommonStyles>('./commonStyles').commonStyles;
   });
   const rotate = () => {
     spy.mockReturnValue({ ...window, width: 780, height: width });

@@ -17,11 +17,15 @@ export const CHROMIUM_ARGS = [
 
 /**
  * The Chromium the browser tests drive: CHROMIUM_PATH when set, else the first one on PATH.
- * Browsers are never downloaded; a machine without one gets `undefined`.
+ * Browsers are never downloaded; a machine without one gets `undefined`. A CHROMIUM_PATH that
+ * points at no executable is an error: whoever set it meant the tests to run.
  */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
   const configured = env.CHROMIUM_PATH?.trim();
-  if (configured) return isExecutable(configured) ? configured : undefined;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
+  }
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of NAMES) {
       const candidate = join(dir, name);

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { createDevServer, type DevServer, type DevSettings, type FaultMode } from '../devserver/server';
-import { DIST, readBuildInfo } from '../scripts/webBuild';
+import { E2E_DIST, readBuildInfo } from '../scripts/webBuild';
 import { CHROMIUM_ARGS, E2E_ORIGIN, E2E_PORT, findChromium } from './browserEnv';
 
 export interface AppSession {
@@ -29,12 +29,13 @@ function start(): Promise<{ server: DevServer; browser: Browser }> {
   started ??= (async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-    if (!existsSync(join(DIST, 'index.html')) || readBuildInfo()?.apiHost !== E2E_ORIGIN) {
-      throw new Error(`dist/ was not built for ${E2E_ORIGIN}: run npm run test:e2e.`);
+    const built = readBuildInfo(E2E_DIST);
+    if (!existsSync(join(E2E_DIST, 'index.html')) || built?.apiHost !== E2E_ORIGIN || !built.testDoor) {
+      throw new Error(`dist-e2e/ was not built for the browser tests at ${E2E_ORIGIN}: run npm run test:e2e.`);
     }
     const server = await createDevServer({
       port: E2E_PORT,
-      dist: DIST,
+      dist: E2E_DIST,
       log: (line) => current?.serverLog.push(line),
     });
     const browser = await chromium.launch({

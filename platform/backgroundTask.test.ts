@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { TaskResult } from './backgroundTask';
+import type * as Scheduler from './backgroundTask';
 
 // The module itself, over the scheduler libraries: what the app asks of the real scheduler.
 jest.unmock('./backgroundTask');
@@ -14,8 +14,7 @@ jest.mock('expo-task-manager', () => ({
   isTaskRegisteredAsync: jest.fn(async () => true),
 }));
 
-const { defineTask, registerTask } =
-  jest.requireActual<typeof import('./backgroundTask')>('./backgroundTask');
+const { defineTask, registerTask } = jest.requireActual<typeof Scheduler>('./backgroundTask');
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
@@ -38,14 +37,14 @@ describe('registerTask', () => {
 });
 
 describe('defineTask', () => {
-  function defined(run: () => Promise<TaskResult>) {
+  function defined(run: () => Promise<Scheduler.TaskResult>) {
     defineTask('location_task', run);
     const [name, executor] = jest.mocked(TaskManager.defineTask).mock.lastCall!;
     expect(name).toBe('location_task');
     return executor as unknown as () => Promise<unknown>;
   }
 
-  it.each<[string, () => Promise<TaskResult>, number]>([
+  it.each<[string, () => Promise<Scheduler.TaskResult>, number]>([
     ['new data', async () => 'newData', BackgroundTask.BackgroundTaskResult.Success],
     ['failure', async () => 'failed', BackgroundTask.BackgroundTaskResult.Failed],
     [

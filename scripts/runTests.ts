@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { E2E_ORIGIN, E2E_PORT, findChromium } from '../e2e/browserEnv';
-import { buildWebFor, ROOT, run } from './webBuild';
+import { buildWebFor, E2E_DIST, E2E_TIME_LIMITS, ROOT, run } from './webBuild';
 
 /**
  * npm test: type check, lint, jest, then the web build and the browser tests. Every stage runs
@@ -12,6 +12,7 @@ import { buildWebFor, ROOT, run } from './webBuild';
  *   tsx scripts/runTests.ts          all stages
  *   tsx scripts/runTests.ts unit     jest only
  *   tsx scripts/runTests.ts e2e      web build and browser tests only
+ *   tsx scripts/runTests.ts demo     the demo's web build holds nothing of the test door
  */
 
 interface Outcome {
@@ -61,7 +62,13 @@ async function unit(): Promise<Outcome> {
 
 async function browser(): Promise<Outcome> {
   heading('browser tests');
-  const chromium = findChromium();
+  let chromium: string | undefined;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return oneFailure;
+  }
   if (!chromium) {
     if (process.env.CI) {
       console.error('No Chromium found (install Debian\'s chromium or set CHROMIUM_PATH).');
@@ -79,7 +86,8 @@ async function browser(): Promise<Outcome> {
     return ok;
   }
   console.log(`Building the web app for ${E2E_ORIGIN} ...`);
-  if (!(await buildWebFor(E2E_ORIGIN))) return oneFailure;
+  const e2eBuild = { testDoor: true, outDir: E2E_DIST, settings: E2E_TIME_LIMITS };
+  if (!(await buildWebFor(E2E_ORIGIN, e2eBuild))) return oneFailure;
 
   const tap = join(work, 'e2e.tap');
   const code = await run(
@@ -104,6 +112,34 @@ async function browser(): Promise<Outcome> {
   return { passed: count('pass'), failed: code !== 0 && failed === 0 ? 1 : failed };
 }
 
+/** Words of the browser tests' door that no other build may hold. */
+const DOOR_MARKS = ['__openRoute', 'EXPO_PUBLIC_TEST_DOOR'];
+
+/** The demo's build (as npm run demo makes it) holds nothing of the browser tests' door. */
+async function demoBuild(): Promise<Outcome> {
+  heading('demo build without the test door');
+  const out = join(work, 'demo-dist');
+  if (!(await buildWebFor('http://127.0.0.1:8080', { outDir: out }))) return oneFailure;
+  const found: string[] = [];
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (/\.(js|html|map)$/.test(entry.name)) {
+        const text = readFileSync(path, 'utf8');
+        for (const mark of DOOR_MARKS) if (text.includes(mark)) found.push(`${entry.name}: ${mark}`);
+      }
+    }
+  };
+  visit(out);
+  if (found.length > 0) {
+    console.error(`The demo build holds the test door:\n  ${found.join('\n  ')}`);
+    return oneFailure;
+  }
+  console.log('No trace of the test door in the demo build.');
+  return { passed: 1, failed: 0 };
+}
+
 async function main(): Promise<void> {
   const only = process.argv[2];
   const stages: [string, () => Promise<Outcome>][] =
@@ -111,14 +147,18 @@ async function main(): Promise<void> {
       ? [['jest', unit]]
       : only === 'e2e'
         ? [['browser tests', browser]]
-        : [
-            ['tsc', typecheck],
-            ['eslint', lint],
-            ['jest', unit],
-            ['browser tests', browser],
-          ];
-  if (only !== undefined && only !== 'unit' && only !== 'e2e') {
-    throw new Error(`unknown stage "${only}" (unit or e2e)`);
+        : only === 'demo'
+          ? [['demo build', demoBuild]]
+          : [
+              ['tsc', typecheck],
+              ['eslint', lint],
+              ['jest', unit],
+              // Before the browser tests, whose build is the one left in dist/.
+              ['demo build', demoBuild],
+              ['browser tests', browser],
+            ];
+  if (only !== undefined && !['unit', 'e2e', 'demo'].includes(only)) {
+    throw new Error(`unknown stage "${only}" (unit, e2e or demo)`);
   }
   const total = { ...ok };
   const summary: string[] = [];

@@ -105,7 +105,6 @@ describe('freight requests', () => {
     ['getFrete', () => getFrete(1003), 'GET', '/api/app/frete/get-frete/1003'],
     ['interesse', () => interesse(1003), 'POST', '/api/app/frete/1003'],
     ['cancelar', () => cancelar(17), 'DELETE', '/api/app/frete/17'],
-    ['carregar', () => carregar(17), 'POST', '/api/app/frete/carregar/17'],
   ])('%s sends no body, with the driver token', async (_name, send, method, url) => {
     await send();
     const sent = server.last()!;
@@ -119,12 +118,13 @@ describe('freight requests', () => {
     ['a fraction', 1.5],
     ['nothing', undefined],
   ])('refuses %s as an id without sending anything', async (_case, id) => {
-    for (const send of [get, getFrete, interesse, cancelar, carregar]) {
+    for (const send of [get, getFrete, interesse, cancelar]) {
       await expect(send(id)).rejects.toBeInstanceOf(InvalidIdError);
     }
     await expect(descarregar(id, { peso_real_descarregado: '1' })).rejects.toBeInstanceOf(
       InvalidIdError,
     );
+    await expect(carregar(id, { peso_real_carregado: '1' })).rejects.toBeInstanceOf(InvalidIdError);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -172,6 +172,20 @@ describe('freight requests', () => {
       body,
     ]);
   });
+
+  it.each([
+    ['25.50', '25.50'],
+    ['an empty input', ''],
+  ])(
+    'carregar sends the loaded weight (%s) as typed in one multipart text part',
+    async (_case, peso) => {
+      await carregar(17, { peso_real_carregado: peso });
+      const sent = server.last()!;
+      expect([sent.method, sent.url]).toEqual(['POST', '/api/app/frete/carregar/17']);
+      expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(await partsOf(sent)).toEqual([['peso_real_carregado', peso]]);
+    },
+  );
 
   it('descarregar sends the weight as typed in one multipart text part', async () => {
     await descarregar(17, { peso_real_descarregado: '31.50' });

@@ -130,22 +130,38 @@ export function cancelar(linkId: unknown): Promise<AxiosResponse<unknown>> {
   return guard(() => apiClient.delete(api(`frete/${pathId(linkId)}`)));
 }
 
-/** Ends the loading: POST with no body; 200 means done. */
-export function carregar(linkId: unknown): Promise<AxiosResponse<unknown>> {
-  return guard(() => apiClient.post(api(`frete/carregar/${pathId(linkId)}`)));
+/** Posts one multipart text part, a weight in tonnes as typed, to a step of a link. */
+function postPeso(
+  etapa: 'carregar' | 'descarregar',
+  linkId: unknown,
+  campo: string,
+  peso: string,
+): Promise<AxiosResponse<unknown>> {
+  return guard(() => {
+    const path = api(`frete/${etapa}/${pathId(linkId)}`);
+    const body = new FormData();
+    appendText(body, campo, peso);
+    return apiClient.post(path, body, { headers: MULTIPART_HEADERS });
+  });
 }
 
-/** Ends the unloading with the weight in tonnes as typed, one multipart text part. */
+/**
+ * Ends the loading; 200 means done. The loaded weight travels as the unload sends its own
+ * (empty when the freight asks for none).
+ */
+export function carregar(
+  linkId: unknown,
+  form: { peso_real_carregado: string },
+): Promise<AxiosResponse<unknown>> {
+  return postPeso('carregar', linkId, 'peso_real_carregado', form.peso_real_carregado);
+}
+
+/** Ends the unloading with the weight in tonnes as typed. */
 export function descarregar(
   linkId: unknown,
   form: { peso_real_descarregado: string },
 ): Promise<AxiosResponse<unknown>> {
-  return guard(() => {
-    const path = api(`frete/descarregar/${pathId(linkId)}`);
-    const body = new FormData();
-    appendText(body, 'peso_real_descarregado', form.peso_real_descarregado);
-    return apiClient.post(path, body, { headers: MULTIPART_HEADERS });
-  });
+  return postPeso('descarregar', linkId, 'peso_real_descarregado', form.peso_real_descarregado);
 }
 
 /** Attaches a document to a link: one multipart file part `anexo`. A failure reply's `errors` say why. */

@@ -6,6 +6,7 @@ import { readFailure } from '../../api/http';
 import {
   adicionarAnexo,
   cancelar,
+  carregar,
   descarregar,
   get,
   getAll,
@@ -177,6 +178,18 @@ describe('the driver links', () => {
       .table<Row>('fretes_caminhoneiros')
       .push({ id: 6001, fca_id_frete: 1002, fca_id_caminhoneiro: 2 });
     expect((await outcome(get(6001))).status).toBe(404);
+  });
+
+  it.each([
+    ['a typed weight is kept on the link', '25.50', 25.5],
+    ['an empty weight keeps what the link had', '', null],
+  ])('ends the loading: %s', async (_case, peso, kept) => {
+    expect((await carregar(5103, { peso_real_carregado: peso })).status).toBe(200);
+    const link = ((await get(5103)).data as { frete_caminhoneiro: Row }).frete_caminhoneiro;
+    expect([link.fca_status_carregamento, link.fca_peso_real_carregado]).toEqual([
+      'Finalizado APP',
+      kept,
+    ]);
   });
 
   it('lists in progress, cancels, unloads and attaches', async () => {

@@ -216,6 +216,12 @@ export function register(router: Router): void {
     const link = linkProprio(req, ctx.state, requireDriver(req, ctx));
     if (link.fca_status_avaliacao !== 'Aprovado')
       return failure(422, 'O carregamento ainda não foi aprovado.');
+    // The weight is asked only of freights without a yard appointment: an empty part keeps what the link had.
+    const campos = req.body.kind === 'multipart' ? req.body.fields : {};
+    const peso = Number(texto(campos.peso_real_carregado).replace(',', '.'));
+    if (texto(campos.peso_real_carregado).trim() !== '' && Number.isFinite(peso) && peso > 0) {
+      link.fca_peso_real_carregado = peso;
+    }
     link.fca_status_carregamento = 'Finalizado APP';
     return json({ message: 'Carregamento finalizado.' });
   });

@@ -1,6 +1,7 @@
 import * as actionSheet from './actionSheet';
 import * as alert from './alert';
 import * as backgroundTask from './backgroundTask';
+import * as dateTimePicker from './dateTimePicker';
 import * as filePicker from './filePicker';
 import * as imageViewer from './imageViewer';
 import * as keyValue from './keyValue';
@@ -18,6 +19,7 @@ const fakes: { __reset: () => void }[] = [
   actionSheet,
   alert,
   backgroundTask,
+  dateTimePicker,
   filePicker,
   imageViewer,
   keyValue,

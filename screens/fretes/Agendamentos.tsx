@@ -1,26 +1,18 @@
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/navigation';
 import { getAll } from '../../api/apiAgendamentoFrete';
 import { listClassificacao } from '../../api/apiPatio';
 import { asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import type { Frete } from '../../api/types/frete';
-import { EmptyContent } from '../../components/EmptyContent';
-import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { Incomplete } from '../../components/Incomplete';
 import { SlidePager } from '../../components/SlidePager';
-import { stableKeys, usePagedList, type PagedList } from '../../components/usePagedList';
+import { PagedListView } from '../../components/PagedListView';
+import { pageOf, pageRows, usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
@@ -30,24 +22,17 @@ import { CardFrete } from './CardFrete';
 const ROWS = 10;
 const ABAS = ['Frete', 'Classificação'] as const;
 
-/** The rows of a page object; a reply whose `data`.`data` is not a list is a failed load. */
-function linhasDaPagina(body: unknown): Record<string, unknown>[] {
-  const rows = asRecord(body)?.data;
-  if (!Array.isArray(rows)) throw new Error('Resposta sem lista');
-  return rows.map(asRecord).filter((row): row is Record<string, unknown> => row !== null);
-}
-
+// A reply whose `data`.`data` is not a list is a failed load.
 async function paginaDeFretes(page: number): Promise<Frete[] | null> {
-  const reply = await getAll({ rows: ROWS, page });
-  return reply.status === 200 ? (linhasDaPagina(reply.data) as unknown as Frete[]) : null;
+  return pageOf<Frete>(await getAll({ rows: ROWS, page }), { listRequired: true });
 }
 
 /** Any 2xx is read; only gradings whose flag is the number 0 still wait for the driver. */
 async function classificacoesPendentes(page: number): Promise<AgendamentoClassificacao[]> {
   const reply = await listClassificacao({ page });
-  return linhasDaPagina(reply.data).filter(
-    (row) => row.acl_agendamento_confirmado === 0,
-  ) as unknown as AgendamentoClassificacao[];
+  return pageRows<AgendamentoClassificacao>(reply.data, { listRequired: true }).filter(
+    (row) => asRecord(row)?.acl_agendamento_confirmado === 0,
+  );
 }
 
 function alertaFretes(error: unknown): void {
@@ -124,114 +109,34 @@ export function Agendamentos() {
           tabStyle={styles.aba}
           labelStyle={styles.abaTexto}
         >
-          <SlideFretes
-            lista={fretes}
+          <PagedListView
+            list={fretes}
+            testID="agendamentos-fretes"
+            moreTestID="agendamentos-mais"
             loading={loading}
-            nav={nav}
+            contentContainerStyle={styles.fretes}
             onRefresh={() => getFretes(true)}
+            empty={{ subtitle: 'Não há agendamentos disponíveis no momento.' }}
+            renderItem={(frete) => <CardFrete frete={frete} navigation={nav} agendamento />}
           />
-          <SlideClassificacoes
-            lista={classificacoes}
+          {/* After a confirm or a cancel the list reloads without that card; the keys by id
+              keep the cards below it from loading their gradings again. */}
+          <PagedListView
+            list={classificacoes}
+            testID="agendamentos-classificacoes"
+            flat={{ initialNumToRender: 5, footerHeight: 60 }}
             loading={loading}
             refreshing={fretes.refreshing}
-            nav={nav}
+            contentContainerStyle={styles.classificacoes}
             onRefresh={onRefreshClassificacao}
-            refreshPage={refreshPage}
+            empty={{ subtitle: 'Não há classificações disponíveis no momento.' }}
+            renderItem={(item) => (
+              <BoxHistoricoClassificacao data={item} navigation={nav} refreshPage={refreshPage} />
+            )}
           />
         </SlidePager>
       )}
     </View>
-  );
-}
-
-
-interface SlideFretesProps {
-  lista: PagedList<Frete>;
-  loading: boolean;
-  nav: AppNavigation;
-  onRefresh: () => void;
-}
-
-function SlideFretes({ lista, loading, nav, onRefresh }: SlideFretesProps) {
-  // Keyed by id, so a card keeps its place in the tree when the rows before it change.
-  const keys = stableKeys(lista.items);
-  return (
-    <ScrollView
-      testID="agendamentos-fretes"
-      contentContainerStyle={styles.fretes}
-      onScroll={lista.onScroll}
-      scrollEventThrottle={16}
-      refreshControl={<RefreshControl refreshing={lista.refreshing} onRefresh={onRefresh} />}
-    >
-      <Fetching isFetching={loading}>
-        {lista.items.length === 0 ? (
-          <EmptyContent
-            offset={70}
-            title="Ops"
-            subtitle="Não há agendamentos disponíveis no momento."
-            iconName="exclamation"
-          />
-        ) : (
-          lista.items.map((frete, index) => (
-            <CardFrete key={keys[index]} frete={frete} navigation={nav} agendamento />
-          ))
-        )}
-        {lista.fetchingMore ? (
-          <ActivityIndicator
-            testID="agendamentos-mais"
-            size="small"
-            color="#000"
-            style={styles.mais}
-          />
-        ) : null}
-      </Fetching>
-    </ScrollView>
-  );
-}
-
-interface SlideClassificacoesProps {
-  lista: PagedList<AgendamentoClassificacao>;
-  loading: boolean;
-  refreshing: boolean;
-  nav: AppNavigation;
-  onRefresh: () => void;
-  refreshPage: () => void;
-}
-
-function SlideClassificacoes({
-  lista,
-  loading,
-  refreshing,
-  nav,
-  onRefresh,
-  refreshPage,
-}: SlideClassificacoesProps) {
-  if (loading) return <Fetching isFetching />;
-  // Keyed by the grading's id: after a confirm or a cancel the list reloads without that card,
-  // and the cards below it must keep theirs rather than load their gradings again.
-  const keys = stableKeys(lista.items);
-  return (
-    <FlatList
-      testID="agendamentos-classificacoes"
-      data={lista.items}
-      keyExtractor={(_item, index) => keys[index] ?? `sem-id-${index}`}
-      renderItem={({ item }) => (
-        <BoxHistoricoClassificacao data={item} navigation={nav} refreshPage={refreshPage} />
-      )}
-      initialNumToRender={5}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.classificacoes}
-      ListFooterComponent={<View style={styles.rodape} />}
-      ListEmptyComponent={
-        <EmptyContent
-          offset={70}
-          title="Ops"
-          subtitle="Não há classificações disponíveis no momento."
-          iconName="exclamation"
-        />
-      }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
   );
 }
 
@@ -244,7 +149,5 @@ const styles = StyleSheet.create({
   abaTexto: { fontSize: 15 },
   // The cards take the slide's width less its margins, which centres them.
   fretes: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
-  mais: { marginVertical: 10 },
   classificacoes: { paddingTop: 15 },
-  rodape: { height: 60 },
 });

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -15,14 +15,14 @@ import {
   confirmarClassificacao,
   getClassificacao,
 } from '../../api/apiPatio';
-import { asRecord, readFailure } from '../../api/http';
-import { logRequestError } from '../../api/log';
+import { asRecord } from '../../api/http';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import { campoTexto, dataTexto } from '../../api/types/frete';
 import { formatBRL } from '../../components/formatters';
+import { useAction } from '../../components/useAction';
+import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
-import { showAlert } from '../../platform/alert';
 
 const W = Dimensions.get('window').width;
 
@@ -59,14 +59,6 @@ const CANCELAR: Acao = {
   erro: 'Ocorreu um erro ao tentar cancelar o agendamento. Por favor, entre em contato com o suporte.',
 };
 
-/** The message of a failed confirm or cancel: not found, the back end's own refusal, or ours. */
-function mensagemDeFalha(error: unknown, acao: Acao): string {
-  const failure = readFailure(error);
-  if (failure.status === 404) return 'Agendamento não encontrado.';
-  if (failure.status === 400 && failure.firstError) return failure.firstError;
-  return acao.erro;
-}
-
 /** A text field, or `padrao` when it is missing or empty. */
 function ouPadrao(value: unknown, padrao: string): string {
   const text = campoTexto(value);
@@ -83,65 +75,31 @@ export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoCla
   const id = record?.id as number;
   const ehClassificacao = servico === CLASSIFICACAO;
 
-  const [loadingClassificacao, setLoadingClassificacao] = useState(false);
-  const [dataChecklistClassificacao, setDataChecklistClassificacao] =
-    useState<AgendamentoClassificacao | null>(null);
-  const mounted = useRef(true);
-
   // Only when created: a later `data` for the same card does not ask again.
-  const inicial = useRef({ ehClassificacao, id });
-  useEffect(() => {
-    mounted.current = true;
-    const { ehClassificacao: carregar, id: idInicial } = inicial.current;
-    if (carregar) {
-      setLoadingClassificacao(true);
-      getClassificacao(idInicial)
-        .then(
-          (reply) => {
-            if (!mounted.current || reply.status !== 200) return;
-            setDataChecklistClassificacao(asRecord(reply.data) as AgendamentoClassificacao | null);
-          },
-          (error: unknown) => {
-            logRequestError('getClassificacao', error);
-            if (mounted.current) showAlert('Ops', 'Ocorreu um erro ao buscar o agendamento.');
-          },
-        )
-        .finally(() => {
-          if (mounted.current) setLoadingClassificacao(false);
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [inicial] = useState({ ehClassificacao, id });
+  const detalhe = useLoad({
+    key: inicial.ehClassificacao ? String(inicial.id) : null,
+    send: () => getClassificacao(inicial.id),
+    read: (body) => asRecord(body) ?? {},
+    context: 'getClassificacao',
+    failed: { title: 'Ops', other: 'Ocorreu um erro ao buscar o agendamento.' },
+  });
+  const acao = useAction();
+  const loadingClassificacao = detalhe.loading || acao.busy;
 
-  const executar = (acao: Acao) => {
-    setLoadingClassificacao(true);
-    acao
-      .enviar(id)
-      .then(
-        (reply) => {
-          if (reply.status === 200) showAlert('Sucesso!', acao.sucesso);
-        },
-        (error: unknown) => {
-          logRequestError('classificacao', error);
-          showAlert('Ops', mensagemDeFalha(error, acao));
-        },
-      )
-      .finally(() => {
-        // The list reloads while the message is up; it decides whether this card stays.
-        refreshPage();
-        if (mounted.current) setLoadingClassificacao(false);
-      });
-  };
+  const perguntar = ({ pergunta, enviar, sucesso, erro }: Acao) =>
+    acao.run({
+      context: 'classificacao',
+      question: { title: 'Atenção!', text: pergunta, yes: 'Sim', no: 'Não' },
+      send: () => enviar(id),
+      done: { title: 'Sucesso!', text: sucesso },
+      // Not found, the back end's own refusal, or ours.
+      failed: { title: 'Ops', notFound: 'Agendamento não encontrado.', refusal: 400, other: erro },
+      // The list reloads while the message is up; it decides whether this card stays.
+      settled: refreshPage,
+    });
 
-  const perguntar = (acao: Acao) =>
-    showAlert('Atenção!', acao.pergunta, [
-      { text: 'Sim', onPress: () => executar(acao) },
-      { text: 'Não', style: 'cancel' },
-    ]);
-
-  const inspecionado = asRecord(dataChecklistClassificacao)?.inspecao != null;
+  const inspecionado = detalhe.data?.inspecao != null;
   if (!ehClassificacao || inspecionado || record?.acl_agendamento_confirmado !== 0) return null;
 
   const pagamento = asRecord(record.pagamento);

@@ -1,22 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import * as apiChecklist from '../../api/apiChecklist';
+
 import { alertFake } from '../../platform/fakes/alert';
 import type { RootState } from '../../store';
-import {
-  currentRoute,
-  deferred,
-  failure,
-  reply,
-  settle,
-  setUpScreenTest,
-} from '../../testing/screenTestKit';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import { apertar, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
+import { currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 
-jest.mock('../../api/apiChecklist');
+const api = setUpFakeBackEnd();
 
-const api = jest.mocked(apiChecklist);
+const LEITURA = 'agendamento-frete/get-checklist/5005';
+const ASSINATURA = 'agendamento-frete/set-assinatura/9401';
 
 const CHECKLIST = {
   id: 9401,
@@ -40,8 +35,8 @@ const ROTULOS = [
   'Status:',
 ];
 
-async function abrir(body: unknown) {
-  api.get.mockResolvedValue(reply(body as never));
+async function abrir(body: unknown, answer: Answer = { body }) {
+  api.on(LEITURA, answer);
   renderFretes({ name: 'ChecklistDetalheMeusFretes' }, {
     frete: { frete_caminhoneiro: linkDe({ id: 5005 }) },
   } as Partial<RootState>);
@@ -52,15 +47,10 @@ const rotulos = () => screen.queryAllByText(/:$/).map((node) => node.props.child
 
 setUpScreenTest();
 
-beforeEach(() => {
-  api.get.mockReset();
-  api.update.mockReset();
-});
-
 describe('ChecklistDetalheMeusFretes', () => {
   it('shows the checklist of the link the detail loaded last, with "N/A" for an empty field', async () => {
     await abrir({ agendamento_triagem_checklist: CHECKLIST });
-    expect(api.get).toHaveBeenCalledWith(5005);
+    expect(api.sent(LEITURA)).toHaveLength(1);
     expect(rotulos()).toEqual(ROTULOS);
     expect(screen.getByText('N/A')).toBeTruthy();
     expect(screen.getByText('Aprovado')).toBeTruthy();
@@ -91,9 +81,8 @@ describe('ChecklistDetalheMeusFretes', () => {
   });
 
   it('a failed load lowers the spinner, says so and shows the empty block', async () => {
-    api.get.mockRejectedValue(failure(500, {}));
-    renderFretes({ name: 'ChecklistDetalheMeusFretes' });
-    await settle();
+    await abrir(undefined, { status: 500, body: {} });
+    expect(api.sent(LEITURA)).toHaveLength(1);
     expect(screen.queryByTestId('checklist-carregando')).toBeNull();
     expect(alertFake.last()?.title).toBe('Ops');
     expect(
@@ -103,8 +92,7 @@ describe('ChecklistDetalheMeusFretes', () => {
 
   it('"Não" sends nothing; "Sim" signs by the checklist id and goes back once the signature is kept', async () => {
     await abrir({ agendamento_triagem_checklist: CHECKLIST });
-    const assinatura = deferred<ReturnType<typeof reply>>();
-    api.update.mockReturnValue(assinatura.promise);
+    api.hold(ASSINATURA);
 
     fireEvent.press(screen.getByLabelText('ASSINAR'));
     expect(alertFake.last()).toMatchObject({
@@ -112,25 +100,24 @@ describe('ChecklistDetalheMeusFretes', () => {
       message: 'Tem certeza que gostaria de assinar o Checklist?',
     });
     apertar('Não');
-    expect(api.update).not.toHaveBeenCalled();
+    expect(api.sent(ASSINATURA)).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('ASSINAR'));
     apertar('Sim');
     apertar('Sim');
-    expect(api.update).toHaveBeenCalledTimes(1);
-    expect(api.update).toHaveBeenCalledWith(9401);
-    // Still here while the reply is on its way.
     await settle();
+    expect(api.sent(ASSINATURA)).toHaveLength(1);
+    // Still here while the reply is on its way.
     expect(screen.getByLabelText('ASSINAR')).toBeTruthy();
 
-    assinatura.resolve(reply({}));
+    await api.release({ body: {} });
     await settle();
     expect(screen.getByText('tela anterior')).toBeTruthy();
   });
 
   it('a signature that fails says it was not saved and stays, ready to try again', async () => {
     await abrir({ agendamento_triagem_checklist: CHECKLIST });
-    api.update.mockRejectedValueOnce(failure(500, {}));
+    api.on(ASSINATURA, { status: 500, body: {} });
     fireEvent.press(screen.getByLabelText('ASSINAR'));
     apertar('Sim');
     await settle();
@@ -154,15 +141,14 @@ describe('ChecklistDetalheMeusFretes', () => {
       }),
     );
     await settle();
-    const assinatura = deferred<ReturnType<typeof reply>>();
-    api.update.mockReturnValue(assinatura.promise);
+    api.hold(ASSINATURA);
     fireEvent.press(screen.getByLabelText('ASSINAR'));
     apertar('Sim');
     await act(async () => navigationRef.goBack());
     await settle();
     expect(currentRoute()).toBe('Perfil');
 
-    assinatura.resolve(reply({}));
+    await api.release({ body: {} });
     await settle();
     expect(currentRoute()).toBe('Perfil');
   });

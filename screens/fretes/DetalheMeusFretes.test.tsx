@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { navigationRef } from '../../app/navigation';
 import type { Frete, FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import { locationFake } from '../../platform/fakes/location';
 import * as apiFrete from '../../store/apiFrete';
-import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import {
+  currentRoute,
+  deferred,
+  failure,
+  reply,
+  settle,
+  setUpScreenTest,
+} from '../../testing/screenTestKit';
 import { apertar, freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 jest.mock('../../store/apiFrete');
@@ -209,7 +217,7 @@ describe('finishing the loading', () => {
     fireEvent.press(screen.getByLabelText('FINALIZAR'));
     await settle();
     expect(api.carregar).toHaveBeenCalledTimes(1);
-    expect(api.carregar).toHaveBeenCalledWith(77);
+    expect(api.carregar).toHaveBeenCalledWith(77, { peso_real_carregado: '25.50' });
     expect(api.storeLocation).toHaveBeenCalledWith(-23.55, -46.63, '1');
     expect(locationFake.asked).toEqual(['readForeground', 'position:default']);
     expect(screen.getByLabelText('ANEXOS').props.accessibilityState).toMatchObject({
@@ -333,5 +341,23 @@ describe('cancelling', () => {
     await settle();
     expect(alertFake.last()).toMatchObject({ title: 'Erro', message: 'O frete já foi aprovado.' });
     expect(screen.getByLabelText('CANCELAR')).toBeTruthy();
+  });
+
+  it('a cancel kept after the driver left: "Sucesso!" still shows, and its "OK" moves nothing', async () => {
+    await abrir(freteDe(), linkDe());
+    const cancel = deferred<ReturnType<typeof reply>>();
+    api.cancelar.mockReturnValue(cancel.promise);
+    fireEvent.press(screen.getByLabelText('CANCELAR'));
+    apertar('SIM');
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Perfil'));
+    await settle();
+
+    cancel.resolve(reply({}));
+    await settle();
+    expect(alertFake.last()).toMatchObject({ title: 'Sucesso!' });
+    apertar('OK');
+    await settle();
+    expect(currentRoute()).toBe('Perfil');
   });
 });

@@ -1,21 +1,23 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { AxiosResponse } from 'axios';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
-import { asRecord, readFailure } from '../../api/http';
-import { logRequestError } from '../../api/log';
+import { failureMessage } from '../../api/failureText';
+import { asRecord } from '../../api/http';
 import { campoTexto, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
 import { Fetching } from '../../components/Fetching';
 import { formatMoney } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
 import { Header } from '../../components/Header';
+import { useAction } from '../../components/useAction';
+import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
-import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, getForegroundPermission } from '../../platform/location';
 import { cancelar, carregar, descarregar, get, storeLocation } from '../../store/apiFrete';
 import { getMotorista } from '../../store/apiMotorista';
@@ -33,14 +35,22 @@ import { ResumoFrete } from './ResumoFrete';
 const W = Dimensions.get('window').width;
 const NA = 'N/A';
 
-/** Pull-to-refresh puts the spinner in place of the content; the reload after a finish or unload keeps it. */
-type ModoCarga = 'puxar' | 'recarga';
-
 /** The platform's plain alert with the failure's own text: the back end's first error, else the request's message. */
-function alertaFalha(contexto: string, error: unknown): void {
-  logRequestError(contexto, error);
-  const failure = readFailure(error);
-  showAlert('Erro', failure.firstError ?? failure.message);
+const FALHA = { title: 'Erro', refusal: 'any', other: failureMessage } as const;
+
+interface Carga {
+  frete: Frete | null;
+  freteCaminhoneiro: FreteCaminhoneiro;
+  flags: FlagsDaCarga;
+}
+
+/** A load is read only when it carries the link; its flags are those of the moment it came. */
+function lerCarga(body: unknown): Carga | null {
+  const record = asRecord(body);
+  const link = asRecord(record?.frete_caminhoneiro) as FreteCaminhoneiro | null;
+  if (!link) return null;
+  const frete = asRecord(record?.frete) as Frete | null;
+  return { frete, freteCaminhoneiro: link, flags: flagsDaCarga(frete, link, new Date()) };
 }
 
 /** The loaded weight followed by " ton(s).", or "N/A" when there is none or it is zero. */
@@ -76,152 +86,104 @@ export function DetalheMeusFretes() {
   const { params } = useRoute<RouteProp<FretesParamList, 'DetalheMeusFretes'>>();
   const linkId = params?.historico?.id;
 
-  const [loading, setLoading] = useState(true);
-  const [refresh, setRefresh] = useState(false);
-  const [loadingButton, setLoadingButton] = useState(false);
-  const [frete, setFrete] = useState<Frete | null>(null);
-  const [freteCaminhoneiro, setLink] = useState<FreteCaminhoneiro | null>(null);
-  const [flags, setFlags] = useState<FlagsDaCarga>(SEM_FLAGS);
   const [pesoRealCarregado, setPesoRealCarregado] = useState('');
   const [pesoRealDescarregado, setPesoRealDescarregado] = useState('');
 
-  // A second press while a finish, an unload or a cancel is on its way is ignored; state alone
-  // would let a quick double tap through before the buttons are drawn disabled.
-  const acaoPendente = useRef(false);
-  const cancelando = useRef(false);
-  // Loads may overlap (a pull while the reload after a finish runs): only the latest one counts.
-  const ultimaCarga = useRef(0);
-  const aberta = useRef(true);
-
-  /** Asks for the link; the flags are only lowered by the latest load, and a reply to an older one is dropped. */
-  const buscar = useCallback(
-    (carga: number) => {
-      get(linkId)
-        .then(
-          (reply) => {
-            if (carga !== ultimaCarga.current || reply.status !== 200) return;
-            const body = asRecord(reply.data);
-            const link = asRecord(body?.frete_caminhoneiro) as FreteCaminhoneiro | null;
-            if (!link) {
-              showAlert(
-                'Erro',
-                'Não foi possível carregar este frete. Por favor, tente novamente.',
-              );
-              return;
-            }
-            const loaded = asRecord(body?.frete) as Frete | null;
-            setFrete(loaded);
-            setLink(link);
-            dispatch(setFreteCaminhoneiro({ data: link }));
-            setFlags(flagsDaCarga(loaded, link, new Date()));
-          },
-          (error: unknown) => {
-            if (carga === ultimaCarga.current) alertaFalha('frete', error);
-          },
-        )
-        .finally(() => {
-          if (carga !== ultimaCarga.current) return;
-          setLoading(false);
-          setRefresh(false);
-        });
+  // Loads may overlap (a pull while the reload after a finish runs): only the latest one counts,
+  // and a failed one keeps what the last good one showed.
+  const carga = useLoad({
+    key: String(linkId),
+    send: () => get(linkId),
+    read: lerCarga,
+    context: 'frete',
+    failed: FALHA,
+    invalid: {
+      title: 'Erro',
+      text: 'Não foi possível carregar este frete. Por favor, tente novamente.',
     },
-    [linkId, dispatch],
-  );
+    loaded: (loaded) => dispatch(setFreteCaminhoneiro({ data: loaded.freteCaminhoneiro })),
+  });
+  const { reload } = carga;
+  const frete = carga.data?.frete ?? null;
+  const freteCaminhoneiro = carga.data?.freteCaminhoneiro ?? null;
+  const flags = carga.data?.flags ?? SEM_FLAGS;
 
-  const initDados = (modo: ModoCarga) => {
-    if (modo === 'puxar') setLoading(true);
-    setRefresh(true);
-    buscar(++ultimaCarga.current);
-  };
+  // A finish and an unload share one guard and one busy look; a cancel has its own guard.
+  const etapa = useAction();
+  const cancelamento = useAction();
+  const loadingButton = etapa.busy;
 
-  // Once per mount (the spinner is already up): the driver record is refreshed beside the first
-  // load, and nothing here waits for it.
+  // Once per mount: the driver record is refreshed beside the first load, and nothing here waits for it.
   const aoMontar = useEffectEvent(() => {
     void getStoredToken().then((token) => dispatch(getMotorista(token)));
-    buscar(++ultimaCarga.current);
   });
   useEffect(() => {
-    aberta.current = true;
     aoMontar();
-    return () => {
-      aberta.current = false;
-    };
   }, []);
 
-  const recarregar = () => {
-    if (aberta.current) initDados('recarga');
-  };
-
+  /** Sends a finish or an unload with the position report beside it; a done one reloads the link. */
   const finalizarEtapa = (
     contexto: string,
-    pedido: Promise<{ status: number }>,
-    aoConcluir: () => void,
+    enviar: (linkId: unknown) => Promise<AxiosResponse<unknown>>,
+    sucesso: string,
+    limpar: () => void,
   ) => {
-    pedido
-      .then(
-        (reply) => {
-          if (reply.status !== 200) return;
-          aoConcluir();
-          recarregar();
-        },
-        (error: unknown) => alertaFalha(contexto, error),
-      )
-      .finally(() => {
-        acaoPendente.current = false;
-        setLoadingButton(false);
-      });
+    if (!freteCaminhoneiro) return;
+    const link = freteCaminhoneiro;
+    etapa.run({
+      context: contexto,
+      send: () => {
+        const pedido = enviar(link.id);
+        void reportarPosicao(link.fca_id_caminhoneiro);
+        return pedido;
+      },
+      done: { title: 'Sucesso', text: sucesso },
+      failed: FALHA,
+      next: () => {
+        limpar();
+        reload('quiet');
+      },
+    });
   };
 
   const carregarFrete = () => {
-    if (acaoPendente.current || !freteCaminhoneiro) return;
-    acaoPendente.current = true;
-    setLoadingButton(true);
-    const pedido = carregar(freteCaminhoneiro.id);
-    void reportarPosicao(freteCaminhoneiro.fca_id_caminhoneiro);
-    finalizarEtapa('carregar', pedido, () => {
-      setPesoRealCarregado('');
-      showAlert('Sucesso', 'Seu frete foi finalizado');
-    });
+    const form = { peso_real_carregado: pesoRealCarregado };
+    finalizarEtapa(
+      'carregar',
+      (id) => carregar(id, form),
+      'Seu frete foi finalizado',
+      () => setPesoRealCarregado(''),
+    );
   };
 
   const descarregarFrete = () => {
-    if (acaoPendente.current || !freteCaminhoneiro) return;
     const form = { peso_real_descarregado: pesoRealDescarregado };
-    acaoPendente.current = true;
-    setLoadingButton(true);
-    const pedido = descarregar(freteCaminhoneiro.id, form);
-    void reportarPosicao(freteCaminhoneiro.fca_id_caminhoneiro);
-    finalizarEtapa('descarregar', pedido, () => {
-      setPesoRealDescarregado('');
-      showAlert('Sucesso', 'Seu frete foi descarregado.');
+    finalizarEtapa(
+      'descarregar',
+      (id) => descarregar(id, form),
+      'Seu frete foi descarregado.',
+      () => setPesoRealDescarregado(''),
+    );
+  };
+
+  const cancelarFrete = () => {
+    if (!freteCaminhoneiro) return;
+    const id = freteCaminhoneiro.id;
+    cancelamento.run({
+      context: 'cancelar',
+      question: {
+        title: 'Atenção!',
+        text: `Tem certeza que gostaria de cancelar o frete do lote # ${campoTexto(frete?.id)}?`,
+        yes: 'SIM',
+        no: 'NÃO',
+      },
+      send: () => cancelar(id),
+      doneOn: 'any',
+      done: { title: 'Sucesso!', text: 'Seu interesse no frete foi cancelado.', button: 'OK' },
+      failed: FALHA,
+      next: () => nav.goBack(),
     });
   };
-
-  const doCancelarFrete = () => {
-    if (cancelando.current || !freteCaminhoneiro) return;
-    cancelando.current = true;
-    cancelar(freteCaminhoneiro.id)
-      .then(
-        () =>
-          showAlert('Sucesso!', 'Seu interesse no frete foi cancelado.', [
-            { text: 'OK', onPress: () => nav.goBack() },
-          ]),
-        (error: unknown) => alertaFalha('cancelar', error),
-      )
-      .finally(() => {
-        cancelando.current = false;
-      });
-  };
-
-  const cancelarFrete = () =>
-    showAlert(
-      'Atenção!',
-      `Tem certeza que gostaria de cancelar o frete do lote # ${campoTexto(frete?.id)}?`,
-      [
-        { text: 'SIM', onPress: doCancelarFrete },
-        { text: 'NÃO', style: 'cancel' },
-      ],
-    );
 
   const etapas = etapasDoFrete(frete, freteCaminhoneiro, flags);
   const qrValor = etapas.qrCode ? valorQrPatio(freteCaminhoneiro?.id) : null;
@@ -258,15 +220,15 @@ export function DetalheMeusFretes() {
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
-            refreshing={refresh}
-            onRefresh={() => initDados('puxar')}
+            refreshing={carga.refreshing}
+            onRefresh={() => reload('spinner')}
             tintColor="transparent"
             colors={['transparent']}
             progressBackgroundColor="transparent"
           />
         }
       >
-        <Fetching isFetching={loading}>
+        <Fetching isFetching={carga.loading}>
           {etapas.bannerAnalise ? (
             <View style={styles.banner}>
               <FontAwesome5 name="clock" size={24} color={colors.primary} />

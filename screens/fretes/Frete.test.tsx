@@ -88,6 +88,31 @@ describe('Frete: loading', () => {
   });
 
   it.each([
+    ['an offer', { frete: OFERTA, flag_frete: true }, getFreteMock, 1003],
+    ['a link', { frete: OFERTA, fca_id: 77 }, getMock, 77],
+  ])(
+    'opened as %s and brought back with `frete` alone: the freight shows, loaded by its own id',
+    async (_case, first, firstLoad, firstId) => {
+      getAllMock.mockResolvedValue(reply(pageOf(1)));
+      firstLoad.mockResolvedValueOnce(reply({ frete: OFERTA, frete_caminhoneiro: null }));
+      getFreteMock.mockResolvedValue(reply({ frete: OFERTA, frete_caminhoneiro: null }));
+      await renderBoard();
+      await settle();
+      await act(async () => navigationRef.dispatch(CommonActions.navigate('Frete', first)));
+      await settle();
+      await act(async () =>
+        navigationRef.dispatch(CommonActions.navigate('Frete', { frete: OFERTA })),
+      );
+      await settle();
+      expect(firstLoad.mock.calls[0]).toEqual([firstId]);
+      expect(getFreteMock.mock.calls.every(([id]) => id === 1003)).toBe(true);
+      expect(getMock.mock.calls.every(([id]) => id === 77)).toBe(true);
+      expect(alerts()).toEqual([]);
+      expect(screen.getByText('LOTE #1003')).toBeTruthy();
+    },
+  );
+
+  it.each([
     ['a link in the reply', { frete: OFERTA, frete_caminhoneiro: LINK }, false],
     ['a null link', { frete: OFERTA, frete_caminhoneiro: null }, true],
   ])('an offer with %s: the button shows only without one', async (_case, body, shown) => {

@@ -43,7 +43,9 @@ const comFrete = (body: unknown) => {
 export function Frete() {
   const nav = useAppNavigation();
   const { params } = useRoute<RouteProp<HomeParamList, 'Frete'>>();
-  const porOferta = !!params?.flag_frete;
+  // A link's id loads through the link; otherwise the freight loads by its own id, also when a
+  // later screen brings this detail back with `frete` alone.
+  const porOferta = !!params?.flag_frete || params?.fca_id === undefined;
   const freteId = params?.frete?.id;
   const fcaId = params?.fca_id;
 

@@ -1,46 +1,22 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { asList, asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
-import { campoTexto, type FreteCaminhoneiro } from '../../api/types/frete';
-import { EmptyContent } from '../../components/EmptyContent';
-import { Fetching } from '../../components/Fetching';
-import { usePagedList } from '../../components/usePagedList';
+import type { FreteCaminhoneiro } from '../../api/types/frete';
+import { PagedListView } from '../../components/PagedListView';
+import { pageOf, usePagedList } from '../../components/usePagedList';
 import { showAlert } from '../../platform/alert';
 import { getAprovados, getEmAnalise } from '../../store/apiFrete';
 import { CardMeusFretes } from './CardMeusFretes';
 
 const W = Dimensions.get('window').width;
 const ROWS = 10;
-
-/** The links of a 200 reply's page (`data`.`data`); rows that are not records are left out. */
-function linhasDaPagina(body: unknown): FreteCaminhoneiro[] {
-  return asList(asRecord(body)?.data).filter(
-    (row): row is FreteCaminhoneiro => asRecord(row) !== null,
-  );
-}
-
-/** Stable keys: the link's id, with a count after it should a reply repeat one. */
-function chaves(links: FreteCaminhoneiro[]): string[] {
-  const vistas = new Map<string, number>();
-  return links.map((link, index) => {
-    const id = campoTexto(link.id) || `sem-id-${index}`;
-    const vezes = vistas.get(id) ?? 0;
-    vistas.set(id, vezes + 1);
-    return vezes === 0 ? id : `${id}#${vezes}`;
-  });
-}
 
 export interface FretesProps {
   /** "Em andamento": the approved links. */
@@ -64,9 +40,10 @@ export function Fretes({ aprovados = false }: FretesProps) {
     async (page: number) => {
       const desta = geracao.current;
       const reply = await (aprovados ? getAprovados : getEmAnalise)({ rows: ROWS, page });
-      if (reply.status !== 200) return null;
-      const linhas = linhasDaPagina(reply.data);
-      if (page > 1 && desta === geracao.current) noMoreResults.current = linhas.length === 0;
+      const linhas = pageOf<FreteCaminhoneiro>(reply);
+      if (linhas && page > 1 && desta === geracao.current) {
+        noMoreResults.current = linhas.length === 0;
+      }
       return linhas;
     },
     [aprovados],
@@ -107,39 +84,21 @@ export function Fretes({ aprovados = false }: FretesProps) {
     [aoRolarLista],
   );
 
-  const fretes = lista.items;
-  const keys = useMemo(() => chaves(fretes), [fretes]);
-
   return (
-    <ScrollView
+    <PagedListView
+      list={lista}
       testID={aprovados ? 'lista-em-andamento' : 'lista-em-analise'}
+      moreTestID="fretes-mais"
       style={styles.slide}
+      itemsStyle={styles.coluna}
+      moreStyle={styles.mais}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl refreshing={lista.refreshing} onRefresh={() => buscar(true)} />
-      }
-    >
-      <Fetching isFetching={lista.loading}>
-        <View style={styles.coluna}>
-          {fretes.length === 0 ? (
-            <EmptyContent
-              offset={70}
-              title="Ops"
-              subtitle="Não há fretes disponíveis no momento."
-              iconName="exclamation"
-            />
-          ) : (
-            fretes.map((link, index) => (
-              <CardMeusFretes key={keys[index]} historico={link} index={index} navigation={nav} />
-            ))
-          )}
-        </View>
-        {lista.fetchingMore ? (
-          <ActivityIndicator testID="fretes-mais" size="small" color="#000" style={styles.mais} />
-        ) : null}
-      </Fetching>
-    </ScrollView>
+      onRefresh={() => buscar(true)}
+      empty={{ subtitle: 'Não há fretes disponíveis no momento.' }}
+      renderItem={(link, index) => (
+        <CardMeusFretes historico={link} index={index} navigation={nav} />
+      )}
+    />
   );
 }
 

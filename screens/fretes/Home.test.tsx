@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { formatBRL } from '../../components/formatters';
 import { alertFake } from '../../platform/fakes/alert';
+import { dateTimePickerFake } from '../../platform/fakes/dateTimePicker';
 import { __tap, pushFake } from '../../platform/fakes/push';
 import { getAll, type FiltroFretes } from '../../store/apiFrete';
 import { setMessage } from '../../store/message';
 import { userLogged } from '../../store/user';
-import { SeletorData } from './SeletorData';
 import {
   alerts,
   answerInTurn,
@@ -197,11 +197,7 @@ describe('Home: filters', () => {
     fireEvent.changeText(screen.getByLabelText('Cidade de origem'), 'Cascavel');
     fireEvent.changeText(screen.getByLabelText('Número de lote'), '1003');
     fireEvent.press(screen.getByTestId('filtro-data'));
-    await act(async () => {
-      fireEvent(screen.getByTestId('seletor-data'), 'onChange', {
-        nativeEvent: { timestamp: new Date(1950, 1, 1).getTime() },
-      });
-    });
+    await act(async () => dateTimePickerFake.set(new Date(1950, 1, 1)));
     expect(screen.getByLabelText('Data de carregamento').props.value).toBe('01/02/1950');
     // iOS keeps the calendar open after a choice, until "OK".
     fireEvent.press(screen.getByText('OK'));
@@ -259,11 +255,7 @@ describe('Home: filters', () => {
     await mount();
     await openSheet();
     fireEvent.press(screen.getByTestId('filtro-data'));
-    await act(async () => {
-      screen
-        .UNSAFE_getByType(SeletorData)
-        .props.onChange({ type: 'dismissed' }, new Date(2030, 0, 1));
-    });
+    await act(async () => dateTimePickerFake.dismiss());
     expect(screen.getByTestId('seletor-data')).toBeTruthy();
     fireEvent.press(screen.getByText('FILTRAR'));
     await settle();

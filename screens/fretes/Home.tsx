@@ -1,24 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { logRequestError } from '../../api/log';
 import { campoTexto, type Frete } from '../../api/types/frete';
-import { EmptyContent } from '../../components/EmptyContent';
-import { Fetching } from '../../components/Fetching';
 import { Header } from '../../components/Header';
 import { Incomplete } from '../../components/Incomplete';
-import { pageRows, stableKeys, usePagedList } from '../../components/usePagedList';
+import { PagedListView } from '../../components/PagedListView';
+import { pageOf, usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { NotificationPayload } from '../../platform/push';
@@ -64,7 +54,7 @@ export function Home() {
 
   const fetchPage = useCallback(async (page: number) => {
     const reply = await getAll(corpoDoFiltro(filtrosRef.current, ROWS, page));
-    return reply.status === 200 ? pageRows<Frete>(reply.data) : null;
+    return pageOf<Frete>(reply);
   }, []);
   const lista = usePagedList<Frete>({ firstPage: 1, rows: ROWS, fetchPage, onError: alertaFalha });
   const { loadFirst } = lista;
@@ -122,25 +112,21 @@ export function Home() {
     if (Platform.OS !== 'ios') setShowDatePickerCarregamento(false);
   };
 
-  const fretes = lista.items;
-  const chaves = useMemo(() => stableKeys(fretes), [fretes]);
-
   return (
     <View style={styles.page}>
       <Header dark />
       {incompleto ? (
         <Incomplete offset={70} />
       ) : (
-        <ScrollView
+        <PagedListView
+          list={lista}
           testID="fretes-scroll"
+          moreTestID="fretes-mais"
           contentContainerStyle={styles.content}
-          onScroll={lista.onScroll}
-          scrollEventThrottle={16}
-          refreshControl={
-            <RefreshControl refreshing={lista.refreshing} onRefresh={() => getFretes(true)} />
-          }
-        >
-          <Fetching isFetching={lista.loading}>
+          onRefresh={() => getFretes(true)}
+          empty={{ subtitle: 'Não há fretes disponíveis no momento.' }}
+          renderItem={(frete) => <CardFrete frete={frete} navigation={nav} />}
+          header={
             <View style={styles.heading}>
               <Text style={styles.headingText}>Encontre um frete</Text>
               <TouchableOpacity
@@ -155,28 +141,8 @@ export function Home() {
                 <Text style={styles.filterText}>Filtrar</Text>
               </TouchableOpacity>
             </View>
-
-            {fretes.length === 0 ? (
-              <EmptyContent
-                offset={70}
-                title="Ops"
-                subtitle="Não há fretes disponíveis no momento."
-                iconName="exclamation"
-              />
-            ) : (
-              fretes.map((frete, index) => (
-                <CardFrete key={chaves[index]} frete={frete} navigation={nav} />
-              ))
-            )}
-            {lista.fetchingMore ? (
-              <ActivityIndicator
-                testID="fretes-mais"
-                size="small"
-                color="#000"
-                style={styles.more}
-              />
-            ) : null}
-
+          }
+          footer={
             <FiltroSheet
               visible={showModal}
               filtros={filtros}
@@ -189,8 +155,8 @@ export function Home() {
               onFiltrar={filtrar}
               onLimpar={limparFiltros}
             />
-          </Fetching>
-        </ScrollView>
+          }
+        />
       )}
     </View>
   );
@@ -218,5 +184,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   filterText: { color: colors.primary, marginLeft: 6 },
-  more: { marginVertical: 10 },
 });

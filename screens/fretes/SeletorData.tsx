@@ -1,6 +1,6 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
+import { DateTimeInput } from '../../platform/dateTimePicker';
 import { SobreposicaoData } from './SobreposicaoData';
 
 export const DATA_MINIMA = new Date(1950, 0, 1);
@@ -16,27 +16,27 @@ export interface SeletorDataProps {
 }
 
 /**
- * The loading-date picker. On iOS an inline calendar in a centred overlay that stays open after a
- * choice until "OK" or a tap beside it; on Android the system's date dialog, which closes itself.
- * The overlay is drawn inside the filter sheet rather than as a modal of its own: iOS presents only
- * one modal at a time.
+ * The loading-date picker. On iOS an inline calendar (on the web build the browser's date
+ * field) in a centred overlay that stays open after a choice until "OK" or a tap beside it; on
+ * Android the system's date dialog, which closes itself. The overlay is drawn inside the filter
+ * sheet rather than as a modal of its own: iOS presents only one modal at a time.
  */
 export function SeletorData({ visible, value, onChange, onClose }: SeletorDataProps) {
   if (!visible) return null;
   const picker = (
-    <DateTimePicker
+    <DateTimeInput
       testID="seletor-data"
+      accessibilityLabel="Data de carregamento"
       mode="date"
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
       value={value ?? new Date()}
       minimumDate={DATA_MINIMA}
       maximumDate={DATA_MAXIMA}
-      onValueChange={(_event, date) => onChange({ type: 'set' }, date)}
-      onDismiss={() => onChange({ type: 'dismissed' })}
+      onReport={(report) =>
+        report.type === 'set' ? onChange(report, report.date) : onChange(report)
+      }
     />
   );
-  if (Platform.OS !== 'ios') return picker;
+  if (Platform.OS === 'android') return picker;
   return <SobreposicaoData onClose={onClose}>{picker}</SobreposicaoData>;
 }
-
-export default SeletorData;

@@ -3,6 +3,7 @@
  * counts and a time field of which only the local hour and minute count (seconds dropped). They
  * travel as "YYYY/MM/DD HH:mm" in the device's local time, without a zone.
  */
+import { bookingText, joinDateTime } from '../../components/form/dateValue';
 
 /** A picker's value that holds a real instant; anything else leaves the field empty. */
 export function temValor(value: Date | null | undefined): value is Date {
@@ -14,22 +15,11 @@ export function dataHoraLocal(
   data: Date | null | undefined,
   hora: Date | null | undefined,
 ): Date | undefined {
-  if (!temValor(data) || !temValor(hora)) return undefined;
-  return new Date(
-    data.getFullYear(),
-    data.getMonth(),
-    data.getDate(),
-    hora.getHours(),
-    hora.getMinutes(),
-  );
+  return temValor(data) && temValor(hora) ? (joinDateTime(data, hora) ?? undefined) : undefined;
 }
-
-const dois = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY/MM/DD HH:mm", local time. */
-export function formatoAgendamento(instante: Date): string {
-  return `${instante.getFullYear()}/${dois(instante.getMonth() + 1)}/${dois(instante.getDate())} ${dois(instante.getHours())}:${dois(instante.getMinutes())}`;
-}
+export const formatoAgendamento = bookingText;
 
 /** The four date and time fields of a booking form. */
 export interface Periodo {
