@@ -21,6 +21,27 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+const focusedTests = {
+  selector: "CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name='only']",
+  message: 'Focused tests must not be committed.',
+};
+
+// The app's code draws with the palette's keys and reads the window's size from one module.
+const appCodeRules = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Colours come from config/colors.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Colours come from config/colors.',
+  },
+  {
+    selector: "MemberExpression[object.name='Dimensions'][property.name='get']",
+    message: 'Window sizes come from config/window.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,14 +53,7 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name=/^(it|test|describe)$/][callee.property.name='only']",
-          message: 'Focused tests must not be committed.',
-        },
-      ],
+      'no-restricted-syntax': ['error', focusedTests],
       'no-restricted-imports': [
         'error',
         {
@@ -76,5 +90,10 @@ module.exports = defineConfig([
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
     },
+  },
+  {
+    files: ['app/**', 'api/**', 'components/**', 'platform/**', 'screens/**', 'store/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', focusedTests, ...appCodeRules] },
   },
 ]);

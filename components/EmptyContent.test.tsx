@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { EmptyContent } from './EmptyContent';
-
-const H = Dimensions.get('window').height;
+import { WINDOW_HEIGHT as H } from '../config/window';
 
 async function renderPanel(offset?: number) {
   render(

@@ -1,10 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../config/colors';
-
-const H = Dimensions.get('window').height;
+import { WINDOW_HEIGHT as H } from '../config/window';
 
 type GlyphName = ComponentProps<typeof FontAwesome5>['name'];
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Fetching } from './Fetching';
+import { WINDOW_HEIGHT } from '../config/window';
 
 function List({ busy }: { busy?: boolean }) {
   return (
@@ -15,7 +16,7 @@ function List({ busy }: { busy?: boolean }) {
 it('shows only the spinner while busy and the content once the flag drops', () => {
   const view = render(<List busy />);
   expect(screen.getByTestId('fetching')).toHaveStyle({
-    height: Dimensions.get('window').height - 250,
+    height: WINDOW_HEIGHT - 250,
   });
   expect(screen.queryByText('Frete 1')).toBeNull();
   expect(screen.queryByText('Frete 2')).toBeNull();

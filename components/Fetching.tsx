@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/colors';
-
-const H = Dimensions.get('window').height;
+import { WINDOW_HEIGHT as H } from '../config/window';
 
 export interface FetchingProps {
   isFetching?: boolean;

@@ -18,6 +18,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../config/colors';
 
 /** Any glyph family of @expo/vector-icons (FontAwesome, FontAwesome5, ...). */
 type IconClass = ComponentType<{
@@ -50,7 +51,7 @@ export interface FumiProps extends Omit<TextInputProps, 'style'> {
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
-const DEFAULT_ICON_COLOR = '#b8b4b9';
+const DEFAULT_ICON_COLOR = colors.fieldIcon;
 
 const asShown = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -116,7 +117,7 @@ export function Fumi({
   const labelSize = f.interpolate({ inputRange: [0, 0.7, 0.71, 1], outputRange: [16, 16, 12, 12] });
   const labelColor = f.interpolate({
     inputRange: [0, 0.7],
-    outputRange: ['#696969', '#a3a3a3'],
+    outputRange: [colors.fieldLabelResting, colors.fieldLabel],
     extrapolate: 'clamp',
   });
   // The icon's colour runs from passiveIconColor to iconColor by f = 0.5: the same glyph in

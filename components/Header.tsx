@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import {
-  Dimensions,
   Image,
   StyleSheet,
   Text,
@@ -15,11 +14,9 @@ import {
 import { makeAppNavigation, useAppNavigation } from '../app/navigation';
 import { colors } from '../config/colors';
 import { aspectRatioOf } from './imageRatio';
+import { WINDOW_WIDTH as W } from '../config/window';
 
 const logo = require('../assets/logos/logo.png');
-
-// Read once at start, like every width the kit builds from the window.
-const W = Dimensions.get('window').width;
 
 // The picture's own proportions keep the logo undistorted at a third of the width.
 const logoRatio = aspectRatioOf(logo, 400 / 120);

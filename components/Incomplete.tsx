@@ -1,10 +1,9 @@
-import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
-import { commonStyles } from '../config/commonStyles';
+import { Button } from './Button';
 import { EmptyContent } from './EmptyContent';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../config/window';
 
 export interface IncompleteProps {
   offset?: number;
@@ -27,13 +26,7 @@ export function Incomplete({
   const onPress = navigation ?? (() => nav.navigate('Perfil'));
   return (
     <EmptyContent offset={offset} iconName={iconName} title={title} subtitle={subtitle}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[commonStyles.defaultButton, styles.button]}
-        onPress={onPress}
-      >
-        <Text style={commonStyles.defaultButtonTitle}>COMPLETAR CADASTRO</Text>
-      </TouchableOpacity>
+      <Button title="COMPLETAR CADASTRO" style={styles.button} onPress={onPress} />
     </EmptyContent>
   );
 }
@@ -41,5 +34,5 @@ export function Incomplete({
 export default Incomplete;
 
 const styles = StyleSheet.create({
-  button: { width: W - 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { width: W - 40 },
 });

@@ -1,10 +1,9 @@
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../config/colors';
+import { WINDOW_WIDTH as W } from '../config/window';
 
 const logo = require('../assets/logos/logo.png');
-
-const W = Dimensions.get('window').width;
 
 export interface RequestsScreenProps {
   onRequestPermissions: () => void;

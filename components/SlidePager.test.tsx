@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { SlidePager } from './SlidePager';
+import { WINDOW_WIDTH as W } from '../config/window';
 
-const { width: W } = Dimensions.get('window');
 const TABS = ['Fretes', 'Limpezas', 'Estacionamento'];
 
 function renderPager(holdTappedTab = false) {

@@ -1,6 +1,5 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,9 +14,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../config/colors';
-
-// Read once at start, like every size the screens take from the window.
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../config/window';
 
 export interface SlidePagerProps {
   /** One label per slide, in the slides' order. */
@@ -136,8 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    // The quiet underline of a label whose slide is not shown, lighter than any grey of the palette.
-    borderBottomColor: '#EBEFF1',
+    borderBottomColor: colors.greyLight,
   },
   abaAtiva: { borderBottomColor: colors.primary2 },
   abaTexto: { color: colors.primary, fontSize: 14, fontWeight: '600' },

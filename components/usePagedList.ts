@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { asList, asRecord } from '../api/http';
+import { WINDOW_HEIGHT } from '../config/window';
 
-// Read once at start, like every size the app takes from the window. The window's height is
-// used rather than the scroll view's, so a next page starts a little before the very end.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
-
-/** The end of the content is reached when the window's height plus the offset covers it. */
+/**
+ * The end of the content is reached when the window's height plus the offset covers it. The
+ * window's height is used rather than the scroll view's, so a next page starts a little before
+ * the very end.
+ */
 export function isEndReached(
   { contentOffset, contentSize }: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize'>,
   windowHeight = WINDOW_HEIGHT,

@@ -23,6 +23,18 @@ export const colors = {
   warning: '#e86c00',
   black: '#000',
   white: '#fff',
+  /** The quiet underline of a tab whose slide is not shown, and light card backgrounds. */
+  greyLight: '#EBEFF1',
+  /** The in-analysis banner of a freight. */
+  greyBanner: '#DEE4E7',
+  /** A text field's label: resting, and while the label moves up. */
+  fieldLabel: '#a3a3a3',
+  fieldLabelResting: '#696969',
+  /** A text field's icon when the screen gives none. */
+  fieldIcon: '#b8b4b9',
+  /** The veil under alerts, sheets and overlays; the darker one under a full-screen picture. */
+  overlay: 'rgba(0,0,0,0.4)',
+  overlayDark: 'rgba(0,0,0,0.9)',
   /** The dark veil under a bottom panel (the date and time pickers). */
   veil: '#0007',
   /** The lighter veil under a centred list (the option picker). */

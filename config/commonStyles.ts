@@ -1,10 +1,7 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-
-// Read once at start on purpose: the button and field widths stay as they were
-// after a rotation or a split-screen change.
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from './window';
 
 export function buildCommonStyles(width: number) {
   return StyleSheet.create({
@@ -59,7 +56,7 @@ export function buildCommonStyles(width: number) {
     loginIconButtonContainer: { alignItems: 'center', justifyContent: 'center', marginRight: 10 },
 
     fumi: { width: width - 60, marginTop: 15, borderWidth: 1, borderColor: colors.text },
-    fumiLabelStyle: { color: '#a3a3a3', fontSize: 18 },
+    fumiLabelStyle: { color: colors.fieldLabel, fontSize: 18 },
     fumiInputStyle: { color: colors.text, fontSize: 18 },
 
     card: {
@@ -75,7 +72,7 @@ export function buildCommonStyles(width: number) {
     cardTitle: { color: colors.primary, fontSize: 12 },
     cardContainerTransportadora: { alignItems: 'flex-end' },
     cardButtonDetalhes: {
-      backgroundColor: '#EBEFF1',
+      backgroundColor: colors.greyLight,
       paddingTop: 10,
       paddingBottom: 10,
       alignItems: 'center',
@@ -132,7 +129,7 @@ export function buildCommonStyles(width: number) {
 
     msOverlay: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.4)',
+      backgroundColor: colors.overlay,
       padding: '5%',
       justifyContent: 'center',
     },

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { ImageViewerProps } from './imageViewer';
+import { colors } from '../config/colors';
 
 export type { ImageViewerProps } from './imageViewer';
 
@@ -24,7 +25,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
 const styles = StyleSheet.create({
   fundo: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: colors.overlayDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

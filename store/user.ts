@@ -35,3 +35,7 @@ export function reducer(state: UserState = {}, action: Action): UserState {
       return state;
   }
 }
+
+/** The tabs show the incomplete-registration panel in place of their content while this holds. */
+export const selectCadastroIncompleto = (state: { user: UserState }): boolean =>
+  state.user.cam_flag_validacao === 'Incompleto';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
@@ -10,10 +10,9 @@ import type { RootState } from '../../store';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { getStoredToken } from '../../store/signInKeys';
 import { AuthLogo } from './AuthLogo';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const logo = require('../../assets/logos/logo.png');
-
-const W = Dimensions.get('window').width;
 
 /** The two-second fade of the logo ends before the sign-in is looked at. */
 export const LOADING_DELAY_MS = 2300;

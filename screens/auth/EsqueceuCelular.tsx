@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { asRecord, readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import { appendText } from '../../api/multipart';
 import { useAppNavigation } from '../../app/navigation';
+import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
 import { Header } from '../../components/Header';
@@ -14,9 +15,7 @@ import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { alterarCelular } from '../../store/apiMotorista';
-import { LoginButton } from './LoginButton';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const ATENCAO = 'Atenção!';
 const ERRO_SUPORTE = 'Ocorreu um erro. Por favor, entre em contato com o suporte.';
@@ -156,10 +155,11 @@ export function EsqueceuCelular() {
             inputStyle={styles.input}
           />
         ))}
-        <LoginButton
+        <Button
+          preset="login"
           title="ALTERAR CELULAR"
-          busy={loading}
-          busyTestID="celular-busy"
+          loading={loading}
+          loadingTestID="celular-busy"
           onPress={() => void recuperarCelular()}
         />
       </KeyboardAwareScrollView>
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   intro: { color: colors.primary, fontSize: 16, width: W - 60, marginBottom: 5 },
   field: { width: W - 60, marginTop: 15, borderWidth: 1, borderColor: colors.text },
-  label: { color: '#a3a3a3', fontSize: 18 },
+  label: { color: colors.fieldLabel, fontSize: 18 },
   input: { color: colors.primary, fontSize: 18 },
 });

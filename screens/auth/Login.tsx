@@ -2,32 +2,23 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { auth, readCodigoReply } from '../../store/apiMotorista';
-import { LoginButton } from './LoginButton';
 import { SignInFrame } from './SignInFrame';
 import { UpdateAppSheet } from './UpdateAppSheet';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const logo = require('../../assets/logos/logo-branco.png');
-
-const W = Dimensions.get('window').width;
 
 const ATENCAO = 'Atenção!';
 const ERRO_LOGIN = 'Ocorreu um erro ao tentar logar. Por favor, tente novamente.';
@@ -58,8 +49,8 @@ const FIELD = {
   keyboardType: 'numeric',
   returnKeyType: 'done',
   iconClass: FontAwesome,
-  iconColor: '#fff',
-  passiveIconColor: '#fff',
+  iconColor: colors.white,
+  passiveIconColor: colors.white,
   iconSize: 20,
   style: commonStyles.fumi,
   labelStyle: commonStyles.fumiLabelStyle,
@@ -178,7 +169,13 @@ export function Login() {
           </TouchableOpacity>
         </View>
 
-        <LoginButton title="ENTRAR" busy={loading} busyTestID="login-busy" onPress={login} />
+        <Button
+          preset="login"
+          title="ENTRAR"
+          loading={loading}
+          loadingTestID="login-busy"
+          onPress={login}
+        />
 
         <TouchableOpacity
           accessibilityRole="link"
@@ -200,7 +197,7 @@ const styles = StyleSheet.create({
   // white texts in its place.
   screen: { flex: 1, backgroundColor: colors.primary },
   welcome: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 16,
     textAlign: 'center',
     marginTop: 20,

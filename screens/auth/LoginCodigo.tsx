@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { setAuthorization } from '../../api/apiClient';
@@ -8,6 +8,7 @@ import { readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { auth, readCodigoReply, validateAuth } from '../../store/apiMotorista';
@@ -16,12 +17,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage } from '../../store/message';
 import { saveSignIn } from '../../store/signInKeys';
 import { userLogged, type LoggedUser } from '../../store/user';
-import { LoginButton } from './LoginButton';
 import { SignInFrame } from './SignInFrame';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const logo = require('../../assets/logos/logo.png');
 
-const W = Dimensions.get('window').width;
 const CELL_COUNT = 6;
 
 /** A new code can be asked for this long after the screen opened or the last code was sent. */
@@ -166,10 +166,11 @@ export function LoginCodigo() {
         )}
       />
 
-      <LoginButton
+      <Button
+        preset="login"
         title="ENTRAR"
-        busy={fetching}
-        busyTestID="codigo-busy"
+        loading={fetching}
+        loadingTestID="codigo-busy"
         onPress={() => void login(codigo)}
         style={styles.button}
       />
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primary,
   },
   cellFocused: { borderBottomColor: colors.primary2 },
-  cellText: { fontSize: 26, color: '#616161' },
+  cellText: { fontSize: 26, color: colors.grey3 },
   cellTextFocused: { color: colors.primary },
   button: { marginTop: 30 },
   resend: { fontSize: 15, marginTop: 20, textAlign: 'center' },

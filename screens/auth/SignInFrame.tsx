@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { FadeInView } from '../../components/FadeInView';
 import { commonStyles } from '../../config/commonStyles';
 import { AuthLogo } from './AuthLogo';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 /**
  * The login and code screens' page: a scroll view that keeps the focused field above the

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { openURL } from '../../platform/linking';
@@ -15,9 +16,7 @@ import {
   SCROLLED_TO_BOTTOM,
   termsPageUrl,
 } from './termsPage';
-import { LoginButton } from './LoginButton';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const scriptFor = (url: string) => (isTermsPage(url) ? SCROLL_SCRIPT : null);
 
@@ -57,7 +56,8 @@ export function TermosUso() {
         onMessage={handleWebViewMessage}
       />
       <View style={styles.footer}>
-        <LoginButton
+        <Button
+          preset="login"
           title="ACEITAR OS TERMOS"
           disabled={!isWebViewScrolledToBottom}
           onPress={handleButtonPress}

@@ -1,12 +1,11 @@
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { storePageLink } from '../../config/Constants';
 import { openURL } from '../../platform/linking';
-import { LoginButton } from './LoginButton';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 function goStoreApp(): void {
   void openURL(storePageLink(Platform.OS));
@@ -30,9 +29,10 @@ export function UpdateAppSheet({ visible, loading }: { visible: boolean; loading
           Estamos trabalhando sempre para melhorar sua experiência, por isso é necessário atualizar
           para a última versão.
         </Text>
-        <LoginButton
+        <Button
+          preset="login"
           title="ATUALIZAR APP"
-          busy={loading}
+          loading={loading}
           onPress={goStoreApp}
           style={styles.button}
         />

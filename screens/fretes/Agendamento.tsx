@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AgendamentosParamList } from '../../app/navigationTypes';
@@ -19,20 +19,19 @@ import {
   type Frete,
   type FreteCaminhoneiro,
 } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { AlgumaDuvida } from './AlgumaDuvida';
-import { BotaoAcao } from './BotaoAcao';
 import { DadosFrete } from './DadosFrete';
 import { MarcasRota } from './MarcasRota';
 import { ResumoFrete } from './ResumoFrete';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu agendamento. Por favor, tente novamente.';
 
@@ -57,6 +56,11 @@ const RECUSA: Acao = {
   erro: 'Ocorreu um problema ao recusar o agendamento. Por favor, tente novamente.',
   sucesso: 'Você recusou o agendamento.',
 };
+
+const BOTOES: [string, Acao][] = [
+  ['ACEITAR', ACEITE],
+  ['RECUSAR', RECUSA],
+];
 
 interface Carga {
   frete: Frete;
@@ -123,62 +127,61 @@ export function Agendamento() {
   const bloqueado = sending || jaAceito(freteCaminhoneiro);
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Detalhes do agendamento" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Fetching isFetching={loading}>
-          <AlgumaDuvida frete={frete} />
+    <Screen
+      header={{ backButton: true, title: 'Detalhes do agendamento' }}
+      preset="scroll"
+      contentContainerStyle={styles.content}
+    >
+      <Fetching isFetching={loading}>
+        <AlgumaDuvida frete={frete} />
 
-          <View style={commonStyles.containerOrigemDestino}>
-            <MarcasRota
-              marcas={['cheio', 'vazio', 'cheio']}
-              cor={colors.background}
-              style={styles.marcas}
+        <View style={commonStyles.containerOrigemDestino}>
+          <MarcasRota
+            marcas={['cheio', 'vazio', 'cheio']}
+            cor={colors.background}
+            style={styles.marcas}
+          />
+          <View style={styles.rotas}>
+            <Parada titulo="Origem" valor={cidadeTexto(frete?.cidade_origem)} />
+            <Parada
+              titulo="Pátio"
+              valor={campoTexto(agendamento?.patio?.endereco_completo)}
+              destaque
             />
-            <View style={styles.rotas}>
-              <Parada titulo="Origem" valor={cidadeTexto(frete?.cidade_origem)} />
-              <Parada
-                titulo="Pátio"
-                valor={campoTexto(agendamento?.patio?.endereco_completo)}
-                destaque
-              />
-              <Parada titulo="Destino" valor={cidadeTexto(frete?.cidade_destino)} />
-            </View>
+            <Parada titulo="Destino" valor={cidadeTexto(frete?.cidade_destino)} />
           </View>
+        </View>
 
-          <ResumoFrete frete={frete} numero={`Agendamento #${campoTexto(frete?.id)}`} agendamento />
+        <ResumoFrete frete={frete} numero={`Agendamento #${campoTexto(frete?.id)}`} agendamento />
 
-          <DadosFrete
-            frete={frete}
-            agendamento
-            datas={[
-              {
-                rotulo: 'Data de inspeção',
-                valor: dataTexto(triagem?.agt_previsao_inicio_triagem, 'DD/MM/YYYY HH:mm'),
-              },
-              {
-                rotulo: 'Data de carregamento',
-                valor: dataTexto(frete?.fre_data_carregamento, 'DD/MM/YYYY HH:mm'),
-              },
-              { rotulo: 'Data de descarga', valor: dataTexto(frete?.fre_data_descarregamento) },
-            ]}
-          />
+        <DadosFrete
+          frete={frete}
+          agendamento
+          datas={[
+            {
+              rotulo: 'Data de inspeção',
+              valor: dataTexto(triagem?.agt_previsao_inicio_triagem, 'DD/MM/YYYY HH:mm'),
+            },
+            {
+              rotulo: 'Data de carregamento',
+              valor: dataTexto(frete?.fre_data_carregamento, 'DD/MM/YYYY HH:mm'),
+            },
+            { rotulo: 'Data de descarga', valor: dataTexto(frete?.fre_data_descarregamento) },
+          ]}
+        />
 
-          <BotaoAcao
-            titulo="ACEITAR"
-            ocupado={sending}
-            desabilitado={bloqueado}
-            onPress={() => perguntar(ACEITE)}
+        {BOTOES.map(([titulo, acao]) => (
+          <Button
+            key={titulo}
+            fill
+            title={titulo}
+            loading={sending}
+            disabled={bloqueado}
+            onPress={() => perguntar(acao)}
           />
-          <BotaoAcao
-            titulo="RECUSAR"
-            ocupado={sending}
-            desabilitado={bloqueado}
-            onPress={() => perguntar(RECUSA)}
-          />
-        </Fetching>
-      </ScrollView>
-    </View>
+        ))}
+      </Fetching>
+    </Screen>
   );
 }
 
@@ -202,7 +205,6 @@ function Parada({
 export default Agendamento;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },
   marcas: { width: 20, alignItems: 'center', paddingVertical: 4, marginRight: 10 },
   rotas: { flex: 1 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { get, getAll } from '../../api/apiAgendamentoFrete';
 import { confirmarClassificacao, getClassificacao, listClassificacao } from '../../api/apiPatio';
@@ -18,6 +17,7 @@ import {
   setUpScreenTest,
 } from '../../testing/screenTestKit';
 import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from '../../testing/agendamentosTestKit';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 jest.mock('../../api/apiAgendamentoFrete', () =>
   jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
@@ -31,7 +31,6 @@ const getMock = jest.mocked(get);
 type FretesReply = Awaited<ReturnType<typeof getAll>>;
 type ListReply = Awaited<ReturnType<typeof listClassificacao>>;
 
-const W = Dimensions.get('window').width;
 const ATENCAO = [
   'Atenção!',
   'Ocorreu um erro ao buscar seus agendamentos. Por favor, tente novamente.',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { getAll } from '../../api/apiAgendamentoFrete';
@@ -8,14 +8,11 @@ import { asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import type { Frete } from '../../api/types/frete';
-import { Header } from '../../components/Header';
-import { Incomplete } from '../../components/Incomplete';
+import { Screen } from '../../components/Screen';
 import { SlidePager } from '../../components/SlidePager';
 import { PagedListView } from '../../components/PagedListView';
 import { pageOf, pageRows, usePagedList } from '../../components/usePagedList';
-import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
-import { useAppSelector } from '../../store/hooks';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
 import { CardFrete } from './CardFrete';
 
@@ -48,7 +45,6 @@ function registrarFalhaClassificacoes(error: unknown): void {
 /** What a yard scheduled that now waits for the driver: freight appointments and pending gradings. */
 export function Agendamentos() {
   const nav = useAppNavigation();
-  const incompleto = useAppSelector((state) => state.user.cam_flag_validacao === 'Incompleto');
 
   const fretes = usePagedList<Frete>({
     firstPage: 1,
@@ -95,55 +91,49 @@ export function Agendamentos() {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Header />
-      {incompleto ? (
-        <Incomplete offset={70} />
-      ) : (
-        // A tap's own scroll passes the slide it leaves without taking the underline back to it.
-        <SlidePager
-          tabs={ABAS}
-          testID="agendamentos-pager"
-          tabRole="button"
-          holdTappedTab
-          tabStyle={styles.aba}
-          labelStyle={styles.abaTexto}
-        >
-          <PagedListView
-            list={fretes}
-            testID="agendamentos-fretes"
-            moreTestID="agendamentos-mais"
-            loading={loading}
-            contentContainerStyle={styles.fretes}
-            onRefresh={() => getFretes(true)}
-            empty={{ subtitle: 'Não há agendamentos disponíveis no momento.' }}
-            renderItem={(frete) => <CardFrete frete={frete} navigation={nav} agendamento />}
-          />
-          {/* After a confirm or a cancel the list reloads without that card; the keys by id
+    <Screen registration>
+      {/* A tap's own scroll passes the slide it leaves without taking the underline back to it. */}
+      <SlidePager
+        tabs={ABAS}
+        testID="agendamentos-pager"
+        tabRole="button"
+        holdTappedTab
+        tabStyle={styles.aba}
+        labelStyle={styles.abaTexto}
+      >
+        <PagedListView
+          list={fretes}
+          testID="agendamentos-fretes"
+          moreTestID="agendamentos-mais"
+          loading={loading}
+          contentContainerStyle={styles.fretes}
+          onRefresh={() => getFretes(true)}
+          empty={{ subtitle: 'Não há agendamentos disponíveis no momento.' }}
+          renderItem={(frete) => <CardFrete frete={frete} navigation={nav} agendamento />}
+        />
+        {/* After a confirm or a cancel the list reloads without that card; the keys by id
               keep the cards below it from loading their gradings again. */}
-          <PagedListView
-            list={classificacoes}
-            testID="agendamentos-classificacoes"
-            flat={{ initialNumToRender: 5, footerHeight: 60 }}
-            loading={loading}
-            refreshing={fretes.refreshing}
-            contentContainerStyle={styles.classificacoes}
-            onRefresh={onRefreshClassificacao}
-            empty={{ subtitle: 'Não há classificações disponíveis no momento.' }}
-            renderItem={(item) => (
-              <BoxHistoricoClassificacao data={item} navigation={nav} refreshPage={refreshPage} />
-            )}
-          />
-        </SlidePager>
-      )}
-    </View>
+        <PagedListView
+          list={classificacoes}
+          testID="agendamentos-classificacoes"
+          flat={{ initialNumToRender: 5, footerHeight: 60 }}
+          loading={loading}
+          refreshing={fretes.refreshing}
+          contentContainerStyle={styles.classificacoes}
+          onRefresh={onRefreshClassificacao}
+          empty={{ subtitle: 'Não há classificações disponíveis no momento.' }}
+          renderItem={(item) => (
+            <BoxHistoricoClassificacao data={item} navigation={nav} refreshPage={refreshPage} />
+          )}
+        />
+      </SlidePager>
+    </Screen>
   );
 }
 
 export default Agendamentos;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   // Taller labels than the pager's own, in a larger type.
   aba: { height: 'auto', paddingVertical: 12 },
   abaTexto: { fontSize: 15 },

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-na
 
 import { commonStyles } from '../../config/commonStyles';
 import { abrirWhatsappTransportadora } from './whatsappTransportadora';
+import { colors } from '../../config/colors';
 
 export interface AlgumaDuvidaProps {
   /** The freight on screen, whose carrier the chat goes to; null before it has loaded. */
@@ -18,7 +19,7 @@ export function AlgumaDuvida({ frete, style }: AlgumaDuvidaProps) {
       style={[commonStyles.whatsappChip, style]}
       onPress={() => void abrirWhatsappTransportadora(frete)}
     >
-      <FontAwesome name="whatsapp" size={16} color="#fff" />
+      <FontAwesome name="whatsapp" size={16} color={colors.white} />
       <Text style={commonStyles.whatsappText}>Alguma dúvida?</Text>
     </TouchableOpacity>
   );

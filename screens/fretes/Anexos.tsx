@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
@@ -23,9 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { ImageViewer } from '../../platform/imageViewer';
 import { openURL } from '../../platform/linking';
 import { adicionarAnexo } from '../../store/apiFrete';
-
-// Read once at start, like every size the screens take from the window.
-const { width: W, height: H } = Dimensions.get('window');
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../config/window';
 
 const EXTENSOES_DO_VISOR = ['jpeg', 'jpg', 'png'];
 

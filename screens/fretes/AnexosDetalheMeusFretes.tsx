@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { asList, asRecord } from '../../api/http';
 import { campoTexto } from '../../api/types/frete';
 import { EmptyContent } from '../../components/EmptyContent';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
@@ -57,38 +57,38 @@ export function AnexosDetalheMeusFretes() {
   });
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Anexos do frete" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {linhas.length === 0 ? (
-          <EmptyContent
-            offset={70}
-            iconName="exclamation"
-            title="Ops"
-            subtitle="Não há anexos disponíveis para este frete no momento."
-          />
-        ) : (
-          linhas.map((linha) => (
-            <TouchableOpacity
-              key={linha.chave}
-              accessibilityRole="link"
-              style={styles.linha}
-              onPress={() => void abrirAnexo(linha.url)}
-            >
-              <Text style={styles.titulo}>{linha.titulo}</Text>
-              {linha.subtitulo ? <Text style={styles.subtitulo}>{linha.subtitulo}</Text> : null}
-            </TouchableOpacity>
-          ))
-        )}
-      </ScrollView>
-    </View>
+    <Screen
+      header={{ backButton: true, title: 'Anexos do frete' }}
+      preset="scroll"
+      contentContainerStyle={styles.content}
+    >
+      {linhas.length === 0 ? (
+        <EmptyContent
+          offset={70}
+          iconName="exclamation"
+          title="Ops"
+          subtitle="Não há anexos disponíveis para este frete no momento."
+        />
+      ) : (
+        linhas.map((linha) => (
+          <TouchableOpacity
+            key={linha.chave}
+            accessibilityRole="link"
+            style={styles.linha}
+            onPress={() => void abrirAnexo(linha.url)}
+          >
+            <Text style={styles.titulo}>{linha.titulo}</Text>
+            {linha.subtitulo ? <Text style={styles.subtitulo}>{linha.subtitulo}</Text> : null}
+          </TouchableOpacity>
+        ))
+      )}
+    </Screen>
   );
 }
 
 export default AnexosDetalheMeusFretes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 30 },
   linha: {
     paddingHorizontal: 20,

@@ -1,13 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
 import {
@@ -23,8 +16,7 @@ import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const CLASSIFICACAO = 'Classificação de produto';
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';

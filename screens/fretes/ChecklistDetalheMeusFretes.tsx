@@ -1,28 +1,20 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { get, update } from '../../api/apiChecklist';
 import { asRecord } from '../../api/http';
 import { campoTexto } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { EmptyContent } from '../../components/EmptyContent';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
-import { commonStyles } from '../../config/commonStyles';
 import { useAppSelector } from '../../store/hooks';
+import { WINDOW_HEIGHT as H } from '../../config/window';
 
-const H = Dimensions.get('window').height;
 const NA = 'N/A';
 
 const LINHAS: [string, string][] = [
@@ -109,22 +101,12 @@ export function ChecklistDetalheMeusFretes() {
           </View>
         ))}
         {assinatura ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="ASSINAR"
-            accessibilityState={{ disabled: assinando, busy: assinando }}
-            disabled={assinando}
-            style={[commonStyles.defaultButton, styles.botao]}
+          <Button
+            title="ASSINAR"
+            loading={assinando}
+            style={styles.botao}
             onPress={assinarChecklist}
-          >
-            {assinando ? (
-              <ActivityIndicator color="#fff" />
-            ) : (
-              <View style={commonStyles.defaultIconButtonContainer}>
-                <Text style={commonStyles.defaultButtonTitle}>ASSINAR</Text>
-              </View>
-            )}
-          </TouchableOpacity>
+          />
         )}
       </View>
     );
@@ -140,17 +122,15 @@ export function ChecklistDetalheMeusFretes() {
   }
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Checklist" />
-      <ScrollView>{corpo}</ScrollView>
-    </View>
+    <Screen header={{ backButton: true, title: 'Checklist' }} preset="scroll">
+      {corpo}
+    </Screen>
   );
 }
 
 export default ChecklistDetalheMeusFretes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   carregando: { height: H - 250, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingHorizontal: 15, paddingBottom: 30 },
   assetsInsideBox: {
@@ -161,5 +141,5 @@ const styles = StyleSheet.create({
   },
   rotulo: { fontWeight: '600', fontSize: 15, color: colors.primary, marginRight: 10 },
   valor: { fontSize: 15, color: colors.primary, textAlign: 'right', flexShrink: 1 },
-  botao: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+  botao: { alignSelf: 'center', marginTop: 30 },
 });

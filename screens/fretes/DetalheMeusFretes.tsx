@@ -2,18 +2,18 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
 import { failureMessage } from '../../api/failureText';
 import { asRecord } from '../../api/http';
 import { campoTexto, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { formatMoney } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
@@ -26,13 +26,12 @@ import { useAppDispatch } from '../../store/hooks';
 import { getStoredToken } from '../../store/signInKeys';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { Anexos } from './Anexos';
-import { BotaoAcao } from './BotaoAcao';
 import { DadosFrete } from './DadosFrete';
 import { etapasDoFrete, flagsDaCarga, SEM_FLAGS, type FlagsDaCarga } from './etapasMeuFrete';
 import { QRcode, valorQrPatio } from './QRcode';
 import { ResumoFrete } from './ResumoFrete';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
-const W = Dimensions.get('window').width;
 const NA = 'N/A';
 
 /** The platform's plain alert with the failure's own text: the back end's first error, else the request's message. */
@@ -213,122 +212,120 @@ export function DetalheMeusFretes() {
   );
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Detalhes do frete" />
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={carga.refreshing}
-            onRefresh={() => reload('spinner')}
-            tintColor="transparent"
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
-          />
-        }
-      >
-        <Fetching isFetching={carga.loading}>
-          {etapas.bannerAnalise ? (
-            <View style={styles.banner}>
-              <FontAwesome5 name="clock" size={24} color={colors.primary} />
-              <View style={styles.bannerTextos}>
-                <Text style={styles.bannerTitulo}>Esse frete ainda está em análise</Text>
-                <Text style={styles.bannerTexto}>
-                  A ordem de carregamento ainda não foi emitida, não é possível iniciar o
-                  carregamento.
-                </Text>
-              </View>
+    <Screen
+      header={{ backButton: true, title: 'Detalhes do frete' }}
+      preset="keyboard"
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={carga.refreshing}
+          onRefresh={() => reload('spinner')}
+          tintColor="transparent"
+          colors={['transparent']}
+          progressBackgroundColor="transparent"
+        />
+      }
+    >
+      <Fetching isFetching={carga.loading}>
+        {etapas.bannerAnalise ? (
+          <View style={styles.banner}>
+            <FontAwesome5 name="clock" size={24} color={colors.primary} />
+            <View style={styles.bannerTextos}>
+              <Text style={styles.bannerTitulo}>Esse frete ainda está em análise</Text>
+              <Text style={styles.bannerTexto}>
+                A ordem de carregamento ainda não foi emitida, não é possível iniciar o
+                carregamento.
+              </Text>
             </View>
-          ) : null}
+          </View>
+        ) : null}
 
-          <AlgumaDuvida frete={frete} style={styles.chip} />
+        <AlgumaDuvida frete={frete} style={styles.chip} />
 
-          <ResumoFrete
-            frete={frete}
-            numero={`LOTE #${campoTexto(frete?.id)}`}
-            unidade="/ton"
-            cidade={cidadeEstado}
+        <ResumoFrete
+          frete={frete}
+          numero={`LOTE #${campoTexto(frete?.id)}`}
+          unidade="/ton"
+          cidade={cidadeEstado}
+        />
+
+        <DadosFrete frete={frete} />
+
+        <Text style={[commonStyles.titleDadosFrete, styles.secao]}>
+          {'Peso Real Carregado: '}
+          <Text style={styles.texto}>{pesoTexto(freteCaminhoneiro?.fca_peso_real_carregado)}</Text>
+        </Text>
+
+        {etapas.pesoCarregado
+          ? campoPeso(
+              'Peso real carregado (ton) *',
+              pesoRealCarregado,
+              setPesoRealCarregado,
+              'peso-carregado',
+            )
+          : null}
+
+        {etapas.finalizar && freteCaminhoneiro ? (
+          <View>
+            <Anexos freteCaminhoneiro={freteCaminhoneiro} />
+            <Button fill title="FINALIZAR" loading={loadingButton} onPress={carregarFrete} />
+          </View>
+        ) : null}
+
+        {etapas.descarga && freteCaminhoneiro ? (
+          <View>
+            {etapas.descarga === 'completa'
+              ? campoPeso(
+                  'Peso real descarregado (ton) *',
+                  pesoRealDescarregado,
+                  setPesoRealDescarregado,
+                  'peso-descarregado',
+                )
+              : null}
+            <Anexos freteCaminhoneiro={freteCaminhoneiro} />
+            {etapas.descarga === 'completa' ? (
+              <Button
+                fill
+                title="DESCARGA REALIZADA"
+                loading={loadingButton}
+                onPress={descarregarFrete}
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        {qrValor ? <QRcode qrCodeValue={qrValor} /> : null}
+
+        {etapas.cancelar ? (
+          <Button fill title="CANCELAR" loading={loadingButton} onPress={cancelarFrete} />
+        ) : null}
+        <Button
+          fill
+          title="ANEXOS"
+          loading={loadingButton}
+          onPress={() => nav.navigate('AnexosDetalheMeusFretes')}
+        />
+        {etapas.checklist ? (
+          <Button
+            fill
+            title="CHECKLIST"
+            loading={loadingButton}
+            onPress={() => nav.navigate('ChecklistDetalheMeusFretes')}
           />
-
-          <DadosFrete frete={frete} />
-
-          <Text style={[commonStyles.titleDadosFrete, styles.secao]}>
-            {'Peso Real Carregado: '}
-            <Text style={styles.texto}>
-              {pesoTexto(freteCaminhoneiro?.fca_peso_real_carregado)}
-            </Text>
-          </Text>
-
-          {etapas.pesoCarregado
-            ? campoPeso(
-                'Peso real carregado (ton) *',
-                pesoRealCarregado,
-                setPesoRealCarregado,
-                'peso-carregado',
-              )
-            : null}
-
-          {etapas.finalizar && freteCaminhoneiro ? (
-            <View>
-              <Anexos freteCaminhoneiro={freteCaminhoneiro} />
-              <BotaoAcao titulo="FINALIZAR" ocupado={loadingButton} onPress={carregarFrete} />
-            </View>
-          ) : null}
-
-          {etapas.descarga && freteCaminhoneiro ? (
-            <View>
-              {etapas.descarga === 'completa'
-                ? campoPeso(
-                    'Peso real descarregado (ton) *',
-                    pesoRealDescarregado,
-                    setPesoRealDescarregado,
-                    'peso-descarregado',
-                  )
-                : null}
-              <Anexos freteCaminhoneiro={freteCaminhoneiro} />
-              {etapas.descarga === 'completa' ? (
-                <BotaoAcao
-                  titulo="DESCARGA REALIZADA"
-                  ocupado={loadingButton}
-                  onPress={descarregarFrete}
-                />
-              ) : null}
-            </View>
-          ) : null}
-
-          {qrValor ? <QRcode qrCodeValue={qrValor} /> : null}
-
-          {etapas.cancelar ? (
-            <BotaoAcao titulo="CANCELAR" ocupado={loadingButton} onPress={cancelarFrete} />
-          ) : null}
-          <BotaoAcao
-            titulo="ANEXOS"
-            ocupado={loadingButton}
-            onPress={() => nav.navigate('AnexosDetalheMeusFretes')}
-          />
-          {etapas.checklist ? (
-            <BotaoAcao
-              titulo="CHECKLIST"
-              ocupado={loadingButton}
-              onPress={() => nav.navigate('ChecklistDetalheMeusFretes')}
-            />
-          ) : null}
-        </Fetching>
-      </KeyboardAwareScrollView>
-    </View>
+        ) : null}
+      </Fetching>
+    </Screen>
   );
 }
 
 export default DetalheMeusFretes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 40 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#DEE4E7',
+    backgroundColor: colors.greyBanner,
     padding: 15,
     marginBottom: 15,
   },

@@ -1,13 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { HomeParamList } from '../../app/navigationTypes';
@@ -17,18 +9,16 @@ import {
   type Frete as FreteRecord,
   type FreteCaminhoneiro,
 } from '../../api/types/frete';
+import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
-import { colors } from '../../config/colors';
-import { commonStyles } from '../../config/commonStyles';
 import { get, getFrete, interesse } from '../../store/apiFrete';
 import { AlgumaDuvida } from './AlgumaDuvida';
 import { DadosFrete } from './DadosFrete';
 import { ResumoFrete } from './ResumoFrete';
-
-const W = Dimensions.get('window').width;
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.';
 const ERRO_INTERESSE = 'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.';
@@ -82,47 +72,36 @@ export function Frete() {
   };
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Detalhes do frete" dark />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Fetching isFetching={loading}>
-          <AlgumaDuvida frete={frete} />
+    <Screen
+      header={{ backButton: true, title: 'Detalhes do frete', dark: true }}
+      preset="scroll"
+      contentContainerStyle={styles.content}
+    >
+      <Fetching isFetching={loading}>
+        <AlgumaDuvida frete={frete} />
 
-          <ResumoFrete frete={frete} numero={`LOTE #${campoTexto(frete?.id)}`} />
+        <ResumoFrete frete={frete} numero={`LOTE #${campoTexto(frete?.id)}`} />
 
-          <DadosFrete frete={frete} />
+        <DadosFrete frete={frete} />
 
-          {frete && !freteCaminhoneiro ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: pedido.busy, busy: pedido.busy }}
-              disabled={pedido.busy}
-              style={[commonStyles.defaultButton, styles.botao]}
-              onPress={registrarInteresse}
-            >
-              {pedido.busy ? (
-                <ActivityIndicator testID="interesse-enviando" color="#fff" />
-              ) : (
-                <Text style={commonStyles.defaultButtonTitle}>FAZER CARREGAMENTO</Text>
-              )}
-            </TouchableOpacity>
-          ) : null}
-        </Fetching>
-      </ScrollView>
-    </View>
+        {frete && !freteCaminhoneiro ? (
+          <Button
+            fill
+            title="FAZER CARREGAMENTO"
+            loading={pedido.busy}
+            loadingTestID="interesse-enviando"
+            style={styles.botao}
+            onPress={registrarInteresse}
+          />
+        ) : null}
+      </Fetching>
+    </Screen>
   );
 }
 
 export default Frete;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },
-  botao: {
-    width: 'auto',
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 25,
-  },
+  botao: { marginTop: 25 },
 });

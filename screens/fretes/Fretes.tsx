@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { logRequestError } from '../../api/log';
@@ -14,8 +9,8 @@ import { pageOf, usePagedList } from '../../components/usePagedList';
 import { showAlert } from '../../platform/alert';
 import { getAprovados, getEmAnalise } from '../../store/apiFrete';
 import { CardMeusFretes } from './CardMeusFretes';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
-const W = Dimensions.get('window').width;
 const ROWS = 10;
 
 export interface FretesProps {

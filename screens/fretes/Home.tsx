@@ -5,15 +5,15 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useAppNavigation } from '../../app/navigation';
 import { logRequestError } from '../../api/log';
 import { campoTexto, type Frete } from '../../api/types/frete';
-import { Header } from '../../components/Header';
-import { Incomplete } from '../../components/Incomplete';
 import { PagedListView } from '../../components/PagedListView';
+import { Screen } from '../../components/Screen';
 import { pageOf, usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { NotificationPayload } from '../../platform/push';
 import { getAll } from '../../store/apiFrete';
 import { useAppSelector } from '../../store/hooks';
+import { selectCadastroIncompleto } from '../../store/user';
 import { CardFrete } from './CardFrete';
 import {
   corpoDoFiltro,
@@ -37,7 +37,7 @@ export function Home() {
   const tipoCaminhao = useAppSelector((state) =>
     campoTexto((state.user as { cam_tipo_caminhao?: unknown }).cam_tipo_caminhao),
   );
-  const incompleto = useAppSelector((state) => state.user.cam_flag_validacao === 'Incompleto');
+  const incompleto = useAppSelector(selectCadastroIncompleto);
 
   // The truck type is copied once, at mount; a later change of the profile counts only after
   // "Limpar Filtros" or the next mount.
@@ -113,59 +113,53 @@ export function Home() {
   };
 
   return (
-    <View style={styles.page}>
-      <Header dark />
-      {incompleto ? (
-        <Incomplete offset={70} />
-      ) : (
-        <PagedListView
-          list={lista}
-          testID="fretes-scroll"
-          moreTestID="fretes-mais"
-          contentContainerStyle={styles.content}
-          onRefresh={() => getFretes(true)}
-          empty={{ subtitle: 'Não há fretes disponíveis no momento.' }}
-          renderItem={(frete) => <CardFrete frete={frete} navigation={nav} />}
-          header={
-            <View style={styles.heading}>
-              <Text style={styles.headingText}>Encontre um frete</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.filterButton}
-                onPress={() => {
-                  setShowDatePickerCarregamento(false);
-                  setShowModal(true);
-                }}
-              >
-                <FontAwesome5 name="filter" size={14} color={colors.primary} />
-                <Text style={styles.filterText}>Filtrar</Text>
-              </TouchableOpacity>
-            </View>
-          }
-          footer={
-            <FiltroSheet
-              visible={showModal}
-              filtros={filtros}
-              showDatePicker={showDatePickerCarregamento}
-              onChangeText={mudarTexto}
-              onToggleDatePicker={() => setShowDatePickerCarregamento((shown) => !shown)}
-              onCloseDatePicker={() => setShowDatePickerCarregamento(false)}
-              onDate={setDate}
-              onClose={fecharSheet}
-              onFiltrar={filtrar}
-              onLimpar={limparFiltros}
-            />
-          }
-        />
-      )}
-    </View>
+    <Screen header={{ dark: true }} registration>
+      <PagedListView
+        list={lista}
+        testID="fretes-scroll"
+        moreTestID="fretes-mais"
+        contentContainerStyle={styles.content}
+        onRefresh={() => getFretes(true)}
+        empty={{ subtitle: 'Não há fretes disponíveis no momento.' }}
+        renderItem={(frete) => <CardFrete frete={frete} navigation={nav} />}
+        header={
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>Encontre um frete</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.filterButton}
+              onPress={() => {
+                setShowDatePickerCarregamento(false);
+                setShowModal(true);
+              }}
+            >
+              <FontAwesome5 name="filter" size={14} color={colors.primary} />
+              <Text style={styles.filterText}>Filtrar</Text>
+            </TouchableOpacity>
+          </View>
+        }
+        footer={
+          <FiltroSheet
+            visible={showModal}
+            filtros={filtros}
+            showDatePicker={showDatePickerCarregamento}
+            onChangeText={mudarTexto}
+            onToggleDatePicker={() => setShowDatePickerCarregamento((shown) => !shown)}
+            onCloseDatePicker={() => setShowDatePickerCarregamento(false)}
+            onDate={setDate}
+            onClose={fecharSheet}
+            onFiltrar={filtrar}
+            onLimpar={limparFiltros}
+          />
+        }
+      />
+    </Screen>
   );
 }
 
 export default Home;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   heading: {
     flexDirection: 'row',

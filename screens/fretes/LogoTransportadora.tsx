@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { WINDOW_WIDTH } from '../../config/window';
 
-// Read once at start, like every width the screens take from the window.
-const WIDTH = Dimensions.get('window').width / 5;
+// A fifth of the window's width.
+const WIDTH = WINDOW_WIDTH / 5;
 
 /** Until the picture has loaded its proportions are unknown; a wide logo is the common case. */
 const ASSUMED_RATIO = 2;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import type { FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import * as apiFrete from '../../store/apiFrete';
 import { failure, PERFIL_TEXT, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
 jest.mock('../../store/apiFrete');
 jest.mock('../../store/apiMotorista', () =>
@@ -13,7 +13,6 @@ jest.mock('../../store/apiMotorista', () =>
 );
 
 const api = jest.mocked(apiFrete);
-const { width: W } = Dimensions.get('window');
 
 const linhas = (n: number, from = 1): FreteCaminhoneiro[] =>
   Array.from({ length: n }, (_, i) =>

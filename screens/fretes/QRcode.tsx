@@ -79,8 +79,8 @@ export function QRcode({ qrCodeValue }: { qrCodeValue: string }) {
       <QRCode
         value={qrCodeValue}
         size={250}
-        color="#000"
-        backgroundColor="#fff"
+        color={colors.black}
+        backgroundColor={colors.white}
         logo={icon}
         logoSize={50}
         logoBorderRadius={8}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeParamList } from '../../app/navigationTypes';
 import { EmptyContent } from '../../components/EmptyContent';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 
 /** What of a tapped notification reaches the log: its kind and id, never the whole record. */
@@ -26,8 +26,8 @@ export function Notificacoes() {
   }, [notification]);
 
   return (
-    <View style={styles.page}>
-      <Header backButton noButton />
+    <Screen header={{ backButton: true, noButton: true }}>
+      {' '}
       <View style={styles.heading}>
         <Text style={styles.headingText}>Notificações</Text>
       </View>
@@ -37,14 +37,13 @@ export function Notificacoes() {
         subtitle="Não há notificações disponíveis no momento."
         iconName="exclamation"
       />
-    </View>
+    </Screen>
   );
 }
 
 export default Notificacoes;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   heading: { marginLeft: 15, marginBottom: 30 },
   headingText: { fontWeight: '600', fontSize: 16, color: colors.primary },
 });
