@@ -36,7 +36,10 @@ export function formPagamentoPendente(data: PagamentoPendente): FormAgendamento 
 }
 
 /** A cleaning that a screening scheduled and that waits for the driver to say how to pay. */
-export function BoxHistoricoLimpezaAgendada({ data, navigation }: BoxHistoricoLimpezaAgendadaProps) {
+export function BoxHistoricoLimpezaAgendada({
+  data,
+  navigation,
+}: BoxHistoricoLimpezaAgendadaProps) {
   const patio = asRecord(data.patio);
   const triagem = asRecord(data.triagem);
   const id = campoTexto(data.id);

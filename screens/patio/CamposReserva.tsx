@@ -1,13 +1,13 @@
 // The pieces of layout both booking forms draw: labels, section titles, read-only fields and
 // the coupon field with its discount line.
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CupomDesconto } from '../../api/types/patio';
 import { colors } from '../../config/colors';
+import { WINDOW_WIDTH as W } from '../../config/window';
 import { textoDesconto } from './onValidarCupom';
 
-const W = Dimensions.get('window').width;
 export const LARGURA_CAMPO = W - 40;
 
 export function Rotulo({ children }: { children: ReactNode }) {
@@ -67,8 +67,20 @@ export function LinhaDesconto({ desconto }: { desconto: CupomDesconto | null }) 
 }
 
 const styles = StyleSheet.create({
-  rotulo: { color: colors.primary, fontSize: 15, fontWeight: '600', marginTop: 15, marginBottom: 5 },
-  secao: { color: colors.primary, fontSize: 17, fontWeight: 'bold', marginTop: 20, marginBottom: 5 },
+  rotulo: {
+    color: colors.primary,
+    fontSize: 15,
+    fontWeight: '600',
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  secao: {
+    color: colors.primary,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginTop: 20,
+    marginBottom: 5,
+  },
   campo: {
     width: LARGURA_CAMPO,
     minHeight: 50,

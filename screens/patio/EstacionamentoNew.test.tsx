@@ -96,9 +96,7 @@ describe('EstacionamentoNew', () => {
       cupom: 'ROTA10',
       nota_fiscal: { name: 'nota.jpg', type: 'image/jpeg', uri: NOTA },
     });
-    expect(Object.keys(validacao?.body as object)).toEqual(
-      Object.keys(rotaAtual().form ?? {}),
-    );
+    expect(Object.keys(validacao?.body as object)).toEqual(Object.keys(rotaAtual().form ?? {}));
     const primeira = rotaAtual();
     expect(primeira.name).toBe('Pagamento');
     expect(primeira.form).toMatchObject({ apenasValidar: true, valorTotal: 19.13 });
@@ -154,9 +152,21 @@ describe('EstacionamentoNew', () => {
   });
 
   it.each([
-    ['a refusal with reasons', { status: 400, body: { errors: ['Não há vagas disponíveis neste pátio.'] } }, 'Não há vagas disponíveis neste pátio.'],
-    ['a failure without', { status: 500, body: {} }, 'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.'],
-    ['no reply at all', { noReply: true as const }, 'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.'],
+    [
+      'a refusal with reasons',
+      { status: 400, body: { errors: ['Não há vagas disponíveis neste pátio.'] } },
+      'Não há vagas disponíveis neste pátio.',
+    ],
+    [
+      'a failure without',
+      { status: 500, body: {} },
+      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+    ],
+    [
+      'no reply at all',
+      { noReply: true as const },
+      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+    ],
   ])('%s: its alert, and the form keeps everything', async (_caso, resposta, texto) => {
     await abrir();
     await preencher();

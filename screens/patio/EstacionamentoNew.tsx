@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { storeEstacionamento } from '../../api/apiPatio';
@@ -9,13 +9,12 @@ import type { Patio, Servico } from '../../api/types/patio';
 import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
 import { TimePicker } from '../../components/form/TimePicker';
+import { Button } from '../../components/Button';
 import { formatBRL } from '../../components/formatters';
-import { Header } from '../../components/Header';
+import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
-import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { BotaoAgendar } from './BotaoAgendar';
 import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
 import {
   corpoValidacao,
@@ -94,8 +93,20 @@ export function EstacionamentoNew() {
   // The minimum-stay warning follows every change of the form while no band holds the stay,
   // as the price is worked out again each time; drawing again without a change adds none.
   const mudancas = [
-    patios, patioInput, statusCaminhaoInput, all_servicos, servicoInput, dataInicio, horaInicio,
-    dataTermino, horaTermino, nota_fiscal, ordem_carregamento, cupomDesconto, desconto, loading,
+    patios,
+    patioInput,
+    statusCaminhaoInput,
+    all_servicos,
+    servicoInput,
+    dataInicio,
+    horaInicio,
+    dataTermino,
+    horaTermino,
+    nota_fiscal,
+    ordem_carregamento,
+    cupomDesconto,
+    desconto,
+    loading,
   ];
   useEffect(() => {
     if (aviso !== undefined) showAlert('Ops!', textoPermanenciaMinima(aviso));
@@ -132,113 +143,121 @@ export function EstacionamentoNew() {
   };
 
   const preco = typeof valor.preco === 'number' && valor.preco !== 0 ? valor.preco : 0;
-  const rotulos = useMemo(() => new Map(all_servicos.map((s) => [s, rotuloServico(s)])), [all_servicos]);
+  const rotulos = useMemo(
+    () => new Map(all_servicos.map((s) => [s, rotuloServico(s)])),
+    [all_servicos],
+  );
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Estacionamento" />
-      <ScrollView
-        testID="estacionamento-form"
-        contentContainerStyle={styles.conteudo}
-        keyboardShouldPersistTaps="handled"
-      >
-        <PickerModal
-          options={patios}
-          onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
-          optionsTitle="Selecione o patio"
-          testID="patio"
-          placeholder="Selecione o patio"
-          value={patioInput}
-          textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
-          labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
-          showClearButton={false}
-        />
-        <Rotulo>Tipo do caminhão</Rotulo>
-        <CampoLeitura value={`${campoTexto(tipoCaminhao)} com ${campoTexto(eixos)} eixos`} />
-        <PickerModal
-          options={STATUS_CAMINHAO}
-          onSelect={(status: StatusCaminhao | null | undefined) =>
-            setStatusCaminhaoInput(status ?? null)
-          }
-          optionsTitle="Status do caminhão"
-          testID="status"
-          placeholder="Status do caminhão"
-          value={statusCaminhaoInput}
-          textLabel={statusCaminhaoInput ?? undefined}
-          labelExtractor={(status: StatusCaminhao) => status}
-          showClearButton={false}
-        />
-        <PickerModal
-          options={all_servicos}
-          onSelect={onChangeServico}
-          optionsTitle="Tipo de serviço"
-          testID="servico"
-          placeholder="Tipo de serviço"
-          value={servicoInput}
-          textLabel={servicoInput ? rotuloServico(servicoInput) : undefined}
-          labelExtractor={(servico: Servico) => rotulos.get(servico) ?? rotuloServico(servico)}
-          disabled={!patioInput || all_servicos.length === 0}
-          showClearButton={false}
-        />
+    <Screen
+      header={{ backButton: true, title: 'Estacionamento' }}
+      preset="keyboard"
+      testID="estacionamento-form"
+      contentContainerStyle={styles.conteudo}
+    >
+      <PickerModal
+        options={patios}
+        onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
+        optionsTitle="Selecione o patio"
+        testID="patio"
+        placeholder="Selecione o patio"
+        value={patioInput}
+        textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
+        labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
+        showClearButton={false}
+      />
+      <Rotulo>Tipo do caminhão</Rotulo>
+      <CampoLeitura value={`${campoTexto(tipoCaminhao)} com ${campoTexto(eixos)} eixos`} />
+      <PickerModal
+        options={STATUS_CAMINHAO}
+        onSelect={(status: StatusCaminhao | null | undefined) =>
+          setStatusCaminhaoInput(status ?? null)
+        }
+        optionsTitle="Status do caminhão"
+        testID="status"
+        placeholder="Status do caminhão"
+        value={statusCaminhaoInput}
+        textLabel={statusCaminhaoInput ?? undefined}
+        labelExtractor={(status: StatusCaminhao) => status}
+        showClearButton={false}
+      />
+      <PickerModal
+        options={all_servicos}
+        onSelect={onChangeServico}
+        optionsTitle="Tipo de serviço"
+        testID="servico"
+        placeholder="Tipo de serviço"
+        value={servicoInput}
+        textLabel={servicoInput ? rotuloServico(servicoInput) : undefined}
+        labelExtractor={(servico: Servico) => rotulos.get(servico) ?? rotuloServico(servico)}
+        disabled={!patioInput || all_servicos.length === 0}
+        showClearButton={false}
+      />
 
-        <Secao>Ínicio</Secao>
-        <DatePicker
-          value={dataInicio}
-          onChange={setDataInicio}
-          format="DD/MM/YYYY"
-          placeholder="Data previsão de entrada"
-          testID="data-inicio"
-        />
-        <TimePicker
-          value={horaInicio}
-          onChange={setHoraInicio}
-          format="HH:mm"
-          placeholder="Hora previsão de entrada"
-          testID="hora-inicio"
-        />
-        <Secao>Término</Secao>
-        <DatePicker
-          value={dataTermino}
-          onChange={setDataTermino}
-          format="DD/MM/YYYY"
-          placeholder="Data previsão de saída"
-          testID="data-termino"
-        />
-        <TimePicker
-          value={horaTermino}
-          onChange={setHoraTermino}
-          format="HH:mm"
-          placeholder="Hora previsão de saída"
-          testID="hora-termino"
-        />
+      <Secao>Ínicio</Secao>
+      <DatePicker
+        value={dataInicio}
+        onChange={setDataInicio}
+        format="DD/MM/YYYY"
+        placeholder="Data previsão de entrada"
+        testID="data-inicio"
+      />
+      <TimePicker
+        value={horaInicio}
+        onChange={setHoraInicio}
+        format="HH:mm"
+        placeholder="Hora previsão de entrada"
+        testID="hora-inicio"
+      />
+      <Secao>Término</Secao>
+      <DatePicker
+        value={dataTermino}
+        onChange={setDataTermino}
+        format="DD/MM/YYYY"
+        placeholder="Data previsão de saída"
+        testID="data-termino"
+      />
+      <TimePicker
+        value={horaTermino}
+        onChange={setHoraTermino}
+        format="HH:mm"
+        placeholder="Hora previsão de saída"
+        testID="hora-termino"
+      />
 
-        {statusCaminhaoInput === 'Cheio' ? (
-          <NotaFiscalEstacionamento foto={nota_fiscal} updateFoto={setNotaFiscal} />
-        ) : null}
-        {statusCaminhaoInput === 'Vazio' ? (
-          <OrdemCarregamentoEstacionamento
-            foto={ordem_carregamento}
-            updateFoto={setOrdemCarregamento}
-          />
-        ) : null}
-
-        <CampoCupom
-          cupomDesconto={cupomDesconto}
-          setCupomDesconto={reserva.setCupomDesconto}
-          onBlur={reserva.onBlurCupom}
+      {statusCaminhaoInput === 'Cheio' ? (
+        <NotaFiscalEstacionamento foto={nota_fiscal} updateFoto={setNotaFiscal} />
+      ) : null}
+      {statusCaminhaoInput === 'Vazio' ? (
+        <OrdemCarregamentoEstacionamento
+          foto={ordem_carregamento}
+          updateFoto={setOrdemCarregamento}
         />
-        <Rotulo>Totalizador</Rotulo>
-        <CampoLeitura testID="horas-totais" value={textoHoras(horas)} placeholder="Horas totais" />
-        <CampoLeitura testID="valor-total" value={formatBRL(preco)} placeholder="Valor total" />
-        <LinhaDesconto desconto={desconto} />
+      ) : null}
 
-        <BotaoAgendar busy={loading} onPress={onSubmit} />
-      </ScrollView>
-    </View>
+      <CampoCupom
+        cupomDesconto={cupomDesconto}
+        setCupomDesconto={reserva.setCupomDesconto}
+        onBlur={reserva.onBlurCupom}
+      />
+      <Rotulo>Totalizador</Rotulo>
+      <CampoLeitura testID="horas-totais" value={textoHoras(horas)} placeholder="Horas totais" />
+      <CampoLeitura testID="valor-total" value={formatBRL(preco)} placeholder="Valor total" />
+      <LinhaDesconto desconto={desconto} />
+
+      <Button
+        title="AGENDAR"
+        loading={loading}
+        loadingTestID="agendar-carregando"
+        fill
+        style={styles.botao}
+        onPress={onSubmit}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
+  botao: { marginTop: 25 },
 });

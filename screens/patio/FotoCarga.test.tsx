@@ -76,7 +76,11 @@ it.each([
   ['Câmera', 'camera', 'Ocorreu um erro ao tentar abrir a câmera.'],
   ['Galeria', 'library', 'Ocorreu um erro ao tentar abrir a galeria.'],
 ] as const)('a %s that fails to open says so and keeps the photo', async (opcao, fonte, texto) => {
-  const updateFoto = renderNota({ name: 'antes.jpg', type: 'image/jpeg', uri: 'file:///antes.jpg' });
+  const updateFoto = renderNota({
+    name: 'antes.jpg',
+    type: 'image/jpeg',
+    uri: 'file:///antes.jpg',
+  });
   filePickerFake.willPick(fonte, { kind: 'failed' });
   await tocarEEscolher(opcao);
   expect(alerts()).toEqual([['Ops', texto]]);
@@ -106,7 +110,9 @@ it('draws a picked photo at the field width with its height in proportion', asyn
     />,
   );
   const imagem = screen.getByTestId('ordem-carregamento-preview');
-  fireEvent(imagem, 'load', { nativeEvent: { source: { width: 1000, height: 500, uri: 'file:///o.jpg' } } });
+  fireEvent(imagem, 'load', {
+    nativeEvent: { source: { width: 1000, height: 500, uri: 'file:///o.jpg' } },
+  });
   expect(screen.getByText(/ordem de carregamento/)).toBeTruthy();
   const { width, height } = screen.getByTestId('ordem-carregamento-preview').props.style as {
     width: number;

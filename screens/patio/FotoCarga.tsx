@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import { useFilePick, type FilePickSetup } from '../../components/filePick';
 import { ImagemProporcional } from '../../components/ImagemProporcional';
 import { colors } from '../../config/colors';
+import { WINDOW_WIDTH as W } from '../../config/window';
 
-const W = Dimensions.get('window').width;
 const SEM_FOTO = require('../../assets/images/documento.png') as number;
 
 // The permission answer is not looked at: a refusal shows up as the picker's failure.

@@ -58,7 +58,10 @@ describe('LimpezaNew', () => {
     await definir('hora-inicio', new Date(2000, 0, 1, 8, 0, 40));
     await definir('hora-termino', new Date(2000, 0, 1, 8, 0));
     await tocar('AGENDAR');
-    expect(alerts()[1]).toEqual(['Ops!', 'A hora de término precisa ser depois da hora de inicio.']);
+    expect(alerts()[1]).toEqual([
+      'Ops!',
+      'A hora de término precisa ser depois da hora de inicio.',
+    ]);
     await definir('hora-termino', new Date(2000, 0, 1, 9, 30));
     await tocar('AGENDAR');
 
@@ -106,12 +109,17 @@ describe('LimpezaNew', () => {
   });
 
   it('a first service with no price at all is dropped with its alert, once', async () => {
-    api.on(SERVICOS, { body: [servico({ ser_preco_regular: 0 }), servico({ id: 71, ser_preco_regular: 90 })] });
+    api.on(SERVICOS, {
+      body: [servico({ ser_preco_regular: 0 }), servico({ id: 71, ser_preco_regular: 90 })],
+    });
     await abrir();
     await escolher('patio', 'Pátio Rocio');
     await settle();
     expect(alerts()).toEqual([
-      ['Ops!', 'Esse serviço não possui um faixa de preços cadastrado. Por favor, tente novamente.'],
+      [
+        'Ops!',
+        'Esse serviço não possui um faixa de preços cadastrado. Por favor, tente novamente.',
+      ],
     ]);
     expect(textoDe('valor-total')).toBe('R$ 0,00');
     await definir('hora-inicio', new Date(2026, 6, 10, 8, 0));

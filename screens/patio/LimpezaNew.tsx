@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { campoTexto } from '../../api/types/frete';
@@ -7,12 +7,11 @@ import type { Patio, Servico } from '../../api/types/patio';
 import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
 import { TimePicker } from '../../components/form/TimePicker';
+import { Button } from '../../components/Button';
 import { formatBRL } from '../../components/formatters';
-import { Header } from '../../components/Header';
-import { colors } from '../../config/colors';
+import { Screen } from '../../components/Screen';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { BotaoAgendar } from './BotaoAgendar';
 import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
 import { recusaEnvioLimpeza, registroLimpeza, SEM_FAIXA, valorLimpeza } from './limpeza';
 import { useReservaPatio } from './useReservaPatio';
@@ -73,76 +72,78 @@ export function LimpezaNew() {
   };
 
   return (
-    <View style={styles.page}>
-      <Header backButton title="Limpeza" />
-      <ScrollView
-        testID="limpeza-form"
-        contentContainerStyle={styles.conteudo}
-        keyboardShouldPersistTaps="handled"
-      >
-        <PickerModal
-          options={patios}
-          onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
-          optionsTitle="Selecione o patio"
-          testID="patio"
-          placeholder="Selecione o patio"
-          value={patioInput}
-          textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
-          labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
-          showClearButton={false}
-        />
-        <Rotulo>Tipo do caminhão</Rotulo>
-        <CampoLeitura value={campoTexto(cam_tipo_caminhao)} />
-        <Rotulo>Toneladas</Rotulo>
-        <CampoLeitura value={campoTexto(cam_capacidade_ton)} />
+    <Screen
+      header={{ backButton: true, title: 'Limpeza' }}
+      preset="keyboard"
+      testID="limpeza-form"
+      contentContainerStyle={styles.conteudo}
+    >
+      <PickerModal
+        options={patios}
+        onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
+        optionsTitle="Selecione o patio"
+        testID="patio"
+        placeholder="Selecione o patio"
+        value={patioInput}
+        textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
+        labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
+        showClearButton={false}
+      />
+      <Rotulo>Tipo do caminhão</Rotulo>
+      <CampoLeitura value={campoTexto(cam_tipo_caminhao)} />
+      <Rotulo>Toneladas</Rotulo>
+      <CampoLeitura value={campoTexto(cam_capacidade_ton)} />
 
-        <Secao>Ínicio</Secao>
-        <DatePicker
-          value={dataInicio}
-          onChange={setDataInicio}
-          format="DD/MM/YYYY"
-          placeholder="Data previsão de inicio"
-          testID="data-inicio"
-        />
-        <TimePicker
-          value={horaInicio}
-          onChange={setHoraInicio}
-          format="HH:mm"
-          placeholder="Hora previsão de inicio"
-          testID="hora-inicio"
-        />
-        <Secao>Término</Secao>
-        <DatePicker
-          value={dataTermino}
-          onChange={setDataTermino}
-          format="DD/MM/YYYY"
-          placeholder="Data previsão de término"
-          testID="data-termino"
-        />
-        <TimePicker
-          value={horaTermino}
-          onChange={setHoraTermino}
-          format="HH:mm"
-          placeholder="Hora previsão de término"
-          testID="hora-termino"
-        />
+      <Secao>Ínicio</Secao>
+      <DatePicker
+        value={dataInicio}
+        onChange={setDataInicio}
+        format="DD/MM/YYYY"
+        placeholder="Data previsão de inicio"
+        testID="data-inicio"
+      />
+      <TimePicker
+        value={horaInicio}
+        onChange={setHoraInicio}
+        format="HH:mm"
+        placeholder="Hora previsão de inicio"
+        testID="hora-inicio"
+      />
+      <Secao>Término</Secao>
+      <DatePicker
+        value={dataTermino}
+        onChange={setDataTermino}
+        format="DD/MM/YYYY"
+        placeholder="Data previsão de término"
+        testID="data-termino"
+      />
+      <TimePicker
+        value={horaTermino}
+        onChange={setHoraTermino}
+        format="HH:mm"
+        placeholder="Hora previsão de término"
+        testID="hora-termino"
+      />
 
-        <CampoCupom
-          cupomDesconto={cupomDesconto}
-          setCupomDesconto={reserva.setCupomDesconto}
-          onBlur={reserva.onBlurCupom}
-        />
-        <Rotulo>Valor total</Rotulo>
-        <CampoLeitura testID="valor-total" value={formatBRL(valor.preco ?? 0)} placeholder="Valor total" />
-        <LinhaDesconto desconto={desconto} />
+      <CampoCupom
+        cupomDesconto={cupomDesconto}
+        setCupomDesconto={reserva.setCupomDesconto}
+        onBlur={reserva.onBlurCupom}
+      />
+      <Rotulo>Valor total</Rotulo>
+      <CampoLeitura
+        testID="valor-total"
+        value={formatBRL(valor.preco ?? 0)}
+        placeholder="Valor total"
+      />
+      <LinhaDesconto desconto={desconto} />
 
-        <BotaoAgendar onPress={onSubmit} />
-      </ScrollView>
-    </View>
+      <Button title="AGENDAR" fill style={styles.botao} onPress={onSubmit} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
+  botao: { marginTop: 25 },
 });

@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -18,15 +17,13 @@ import { asList, asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import type { PagamentoPendente } from '../../api/types/patio';
 import { Fetching } from '../../components/Fetching';
-import { Header } from '../../components/Header';
-import { Incomplete } from '../../components/Incomplete';
+import { Screen } from '../../components/Screen';
 import { SlidePager } from '../../components/SlidePager';
 import { stableKeys, usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
-import { useAppSelector } from '../../store/hooks';
+import { WINDOW_WIDTH as W } from '../../config/window';
 import { BoxHistoricoLimpezaAgendada } from './BoxHistoricoLimpezaAgendada';
 
-const W = Dimensions.get('window').width;
 const ABAS = ['Serviços', 'Agendados'] as const;
 
 interface Servico {
@@ -65,7 +62,6 @@ function registrarFalha(error: unknown): void {
 /** The yard tab's home: the service tiles and the cleanings that still wait for their payment. */
 export function MeuPatio() {
   const nav = useAppNavigation();
-  const incompleto = useAppSelector((state) => state.user.cam_flag_validacao === 'Incompleto');
 
   // The list is not paged: the back end sends every pending payment at once.
   const triagem = usePagedList<PagamentoPendente>({
@@ -91,27 +87,23 @@ export function MeuPatio() {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Header dark />
-      {incompleto ? (
-        <Incomplete offset={70} navigation={() => nav.navigate('Perfil')} />
-      ) : (
-        <SlidePager tabs={ABAS} testID="meu-patio-pager" tabRole="button">
-          <ScrollView contentContainerStyle={styles.servicos}>
-            {SERVICOS.map((servico) => (
-              <Tile key={servico.title} servico={servico} nav={nav} />
-            ))}
-          </ScrollView>
-          <Agendados
-            items={triagem.items}
-            loading={triagem.loading}
-            loaded={carregado}
-            nav={nav}
-            onRefresh={onRefreshTriagem}
-          />
-        </SlidePager>
-      )}
-    </View>
+    // While the registration is incomplete only its panel shows, which leads to the profile.
+    <Screen header={{ dark: true }} registration>
+      <SlidePager tabs={ABAS} testID="meu-patio-pager" tabRole="button">
+        <ScrollView contentContainerStyle={styles.servicos}>
+          {SERVICOS.map((servico) => (
+            <Tile key={servico.title} servico={servico} nav={nav} />
+          ))}
+        </ScrollView>
+        <Agendados
+          items={triagem.items}
+          loading={triagem.loading}
+          loaded={carregado}
+          nav={nav}
+          onRefresh={onRefreshTriagem}
+        />
+      </SlidePager>
+    </Screen>
   );
 }
 
@@ -158,16 +150,13 @@ function Agendados({ items, loading, loaded, nav, onRefresh }: AgendadosProps) {
       renderItem={({ item }) => <BoxHistoricoLimpezaAgendada data={item} navigation={nav} />}
       contentContainerStyle={styles.agendados}
       ListFooterComponent={<View style={styles.rodape} />}
-      ListEmptyComponent={
-        loaded ? <Text style={styles.vazio}>Não há nada aqui ainda!</Text> : null
-      }
+      ListEmptyComponent={loaded ? <Text style={styles.vazio}>Não há nada aqui ainda!</Text> : null}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   servicos: { width: W - 40, alignSelf: 'center', paddingTop: 20, paddingBottom: 40 },
   tile: {
     height: 64,
@@ -193,5 +182,11 @@ const styles = StyleSheet.create({
   },
   agendados: { paddingTop: 15 },
   rodape: { height: 100 },
-  vazio: { textAlign: 'center', marginTop: 30, fontWeight: '600', fontSize: 15, color: colors.primary },
+  vazio: {
+    textAlign: 'center',
+    marginTop: 30,
+    fontWeight: '600',
+    fontSize: 15,
+    color: colors.primary,
+  },
 });
