@@ -52,6 +52,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
+      'import/no-cycle': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': ['error', focusedTests],
       'no-restricted-imports': [

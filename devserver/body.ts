@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { HttpError } from './router';
+import { HttpError } from './httpError';
 
 export interface UploadedFile {
   name: string;

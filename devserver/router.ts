@@ -2,6 +2,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { RequestBody } from './body';
 import type { DevState } from './state';
+import { HttpError } from './httpError';
+
+export { HttpError } from './httpError';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -32,16 +35,6 @@ export interface DevContext {
 }
 
 export type Handler = (req: ApiRequest, ctx: DevContext) => Reply | Promise<Reply>;
-
-/** Thrown by handlers and helpers; the server answers with its status and `errors` list. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    readonly errors: string[],
-  ) {
-    super(errors[0] ?? `HTTP ${status}`);
-  }
-}
 
 export function json(body: unknown, status = 200): Reply {
   return { status, json: body };

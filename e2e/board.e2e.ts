@@ -2,8 +2,10 @@
  * Freight board: the signed-in sample driver sees the first page of ten cards, scrolling to the
  * end loads the second page, "Filtrar" with an origin city lists only that city's freights, "VER
  * MAIS DETALHES" opens the freight, "FAZER CARREGAMENTO" asks first and, once confirmed, the
- * back end records the driver's link and the interest confirmation shows. With the board's
- * request failing, the next page shows "Atenção!" and the cards already shown stay.
+ * back end records the driver's link and the interest confirmation shows. The loading date is
+ * picked in the browser's own date field inside the sheet's overlay and sent as YYYY-MM-DD.
+ * With the board's request failing, the next page shows "Atenção!" and the cards already shown
+ * stay.
  */
 import assert from 'node:assert/strict';
 
@@ -91,6 +93,37 @@ appTest(
       links.some((link) => link.fca_id_frete === 1001 && link.fca_id_caminhoneiro === 1),
       'the back end holds the driver link to freight 1001',
     );
+  },
+);
+
+appTest(
+  "the driver filters by loading date picked in the browser's date field",
+  async ({ page, server }) => {
+    await signInPastGate(page, server);
+    await waitForCards(page, 10);
+    await page.getByText('Filtrar', { exact: true }).click();
+
+    // "OK" closes the overlay without a date.
+    await page.getByTestId('filtro-data').click();
+    const input = page.locator('input[type="date"]');
+    await input.waitFor();
+    assert.equal(await input.getAttribute('min'), '1950-01-01');
+    assert.equal(await input.getAttribute('max'), '2300-11-20');
+    await page.getByText('OK', { exact: true }).click();
+    await input.waitFor({ state: 'detached' });
+
+    await page.getByTestId('filtro-data').click();
+    await input.click();
+    await input.fill('2027-03-15');
+    // A chosen date closes the overlay, as the Android dialog closes itself.
+    await input.waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('Data de carregamento').inputValue(), '15/03/2027');
+
+    await page.getByText('FILTRAR', { exact: true }).click();
+    await page.getByTestId('filtro-sheet').waitFor({ state: 'detached' });
+    const lastBody = server.state.requests.filter((r) => r.path === 'frete/getAll').at(-1)?.body
+      ?.json as { data_carregamento?: string } | undefined;
+    assert.equal(lastBody?.data_carregamento, '2027-03-15');
   },
 );
 

@@ -4,12 +4,9 @@ import {
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactElement } from 'react';
 
-export interface OpcoesSheet {
-  options: string[];
-  cancelButtonIndex?: number;
-  destructiveButtonIndex?: number;
-  tintColor?: string;
-}
+import type { OpcoesSheet } from './actionSheet.types';
+
+export type { OpcoesSheet } from './actionSheet.types';
 
 /** Draws the sheets opened by the screens inside it; the root puts it around the whole app. */
 export function ActionSheetHost({ children }: { children: ReactElement }) {

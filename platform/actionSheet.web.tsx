@@ -4,9 +4,9 @@ import {
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactElement } from 'react';
 
-import type { OpcoesSheet } from './actionSheet';
+import type { OpcoesSheet } from './actionSheet.types';
 
-export type { OpcoesSheet } from './actionSheet';
+export type { OpcoesSheet } from './actionSheet.types';
 
 export function ActionSheetHost({ children }: { children: ReactElement }) {
   return <ActionSheetProvider useCustomActionSheet>{children}</ActionSheetProvider>;

@@ -1,15 +1,9 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-/** How a run ended, as the scheduler is told. */
-export type TaskResult = 'newData' | 'failed';
+import type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
-export interface TaskSchedule {
-  /** Minimum time between two runs; the system picks the actual moment. */
-  minimumIntervalSeconds: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-}
+export type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
 /**
  * Defines what the scheduler runs under `name`. It must run when the scripts load, not

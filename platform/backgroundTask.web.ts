@@ -1,6 +1,6 @@
-import type { TaskResult, TaskSchedule } from './backgroundTask';
+import type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
-export type { TaskResult, TaskSchedule } from './backgroundTask';
+export type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
 // Browsers have no background task scheduler: the task manager's web build cannot even tell
 // whether a task is registered. The task is neither defined nor registered here, and the

@@ -1,25 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
-export type DateTimeMode = 'date' | 'time';
+import type { DateTimeInputProps } from './dateTimePicker.types';
 
-/** One report of the picker: a value set, or a dismissal without one (the Android dialog). */
-export type DateTimeReport = { type: 'set'; date: Date } | { type: 'dismissed' };
-
-export interface DateTimeInputProps {
-  mode: DateTimeMode;
-  /** Where the picker stands. */
-  value: Date;
-  onReport: (report: DateTimeReport) => void;
-  /** iOS: "inline" is the calendar, "spinner" the wheel; Android shows its dialog either way. */
-  display?: 'default' | 'inline' | 'spinner';
-  minimumDate?: Date;
-  maximumDate?: Date;
-  /** iOS: the picker's text colours, for a dark or a light panel. */
-  themeVariant?: 'light' | 'dark';
-  /** The browser field's name on the web build. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
+export type { DateTimeInputProps, DateTimeMode, DateTimeReport } from './dateTimePicker.types';
 
 /**
  * The system's date or time picker on the 24-hour clock. On Android it is a dialog that opens
@@ -35,20 +20,32 @@ export function DateTimeInput({
   themeVariant,
   testID,
 }: DateTimeInputProps) {
+  // The Android dialog opens again whenever its value or its callbacks change, so while it is
+  // up it keeps the value it opened at and callbacks that never change.
+  const [start] = useState(value);
+  const latest = useRef(onReport);
+  useEffect(() => {
+    latest.current = onReport;
+  });
+  const onValueChange = useCallback(
+    (_event: unknown, date: Date) => latest.current({ type: 'set', date }),
+    [],
+  );
+  const onDismiss = useCallback(() => latest.current({ type: 'dismissed' }), []);
   return (
     <DateTimePicker
       testID={testID}
       mode={mode}
       display={display}
-      value={value}
+      value={Platform.OS === 'android' ? start : value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       is24Hour
       // iOS draws the 24-hour clock by the locale's rule; Brazil's is the 24-hour clock.
       locale="pt-BR"
       themeVariant={themeVariant}
-      onValueChange={(_event, date) => onReport({ type: 'set', date })}
-      onDismiss={() => onReport({ type: 'dismissed' })}
+      onValueChange={onValueChange}
+      onDismiss={onDismiss}
     />
   );
 }

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
 
-import type { DateTimeInputProps } from './dateTimePicker';
+import type { DateTimeInputProps } from './dateTimePicker.types';
 
-export type { DateTimeInputProps, DateTimeMode, DateTimeReport } from './dateTimePicker';
+export type { DateTimeInputProps, DateTimeMode, DateTimeReport } from './dateTimePicker.types';
 
 const PATTERN = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
 

@@ -1,6 +1,6 @@
-import type { Escolha, ImageOptions, PermissionAnswer } from './filePicker';
+import type { Escolha, ImageOptions, PermissionAnswer } from './filePicker.types';
 
-export type { ArquivoEscolhido, Escolha, ImageOptions, PermissionAnswer } from './filePicker';
+export type { ArquivoEscolhido, Escolha, ImageOptions, PermissionAnswer } from './filePicker.types';
 
 // In a browser every source is a file input: the browser asks for nothing beforehand, and the
 // picked File is what the upload sends (its object address stands in for a device path). The

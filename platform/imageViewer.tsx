@@ -1,11 +1,8 @@
 import ImageView from 'react-native-image-viewing';
 
-export interface ImageViewerProps {
-  /** The address of the one picture shown. */
-  uri: string;
-  visible: boolean;
-  onClose: () => void;
-}
+import type { ImageViewerProps } from './imageViewer.types';
+
+export type { ImageViewerProps } from './imageViewer.types';
 
 /** A transparent full-screen overlay with a zoomable picture; swiping down closes it. */
 export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {

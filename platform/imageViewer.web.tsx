@@ -1,9 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 
-import type { ImageViewerProps } from './imageViewer';
 import { colors } from '../config/colors';
+import type { ImageViewerProps } from './imageViewer.types';
 
-export type { ImageViewerProps } from './imageViewer';
+export type { ImageViewerProps } from './imageViewer.types';
 
 // The zoomable viewer has phone builds only; in a browser the picture fills an overlay, which
 // the browser's own zoom enlarges, and a click anywhere closes it.

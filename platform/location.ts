@@ -1,17 +1,8 @@
 import * as Location from 'expo-location';
 
-export interface Permission {
-  granted: boolean;
-  /** The request failed rather than being answered (the library threw). */
-  failed?: boolean;
-}
+import type { Permission, Coords, Accuracy } from './location.types';
 
-export interface Coords {
-  latitude: number;
-  longitude: number;
-}
-
-export type Accuracy = 'lowest' | 'low' | 'balanced' | 'high' | 'highest' | 'bestForNavigation';
+export type { Permission, Coords, Accuracy } from './location.types';
 
 const ACCURACY: Record<Accuracy, Location.Accuracy> = {
   lowest: Location.Accuracy.Lowest,

@@ -1,6 +1,6 @@
-import type { Accuracy, Coords, Permission } from './location';
+import type { Accuracy, Coords, Permission } from './location.types';
 
-export type { Accuracy, Coords, Permission } from './location';
+export type { Accuracy, Coords, Permission } from './location.types';
 
 // Browsers have a single geolocation permission: background location counts as
 // granted whenever foreground location is.
@@ -45,5 +45,7 @@ export async function getForegroundPermission(): Promise<Permission> {
 }
 
 export async function getCurrentPosition(accuracy?: Accuracy): Promise<Coords | null> {
-  return readPosition(accuracy === 'high' || accuracy === 'highest' || accuracy === 'bestForNavigation');
+  return readPosition(
+    accuracy === 'high' || accuracy === 'highest' || accuracy === 'bestForNavigation',
+  );
 }

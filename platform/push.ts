@@ -1,12 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { Permission } from './location';
+import type { Permission } from './location.types';
+import type { NotificationPayload } from './push.types';
 
-export type { Permission } from './location';
-
-/** What a tap on a notification hands over: the `data` field of the notification content's data object. */
-export type NotificationPayload = unknown;
+export type { NotificationPayload, Permission } from './push.types';
 
 export const PUSH_CHANNEL = 'pushChannel';
 

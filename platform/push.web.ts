@@ -1,6 +1,6 @@
-import type { NotificationPayload, Permission } from './push';
+import type { NotificationPayload, Permission } from './push.types';
 
-export type { NotificationPayload, Permission } from './push';
+export type { NotificationPayload, Permission } from './push.types';
 
 export const PUSH_CHANNEL = 'pushChannel';
 

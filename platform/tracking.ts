@@ -1,6 +1,6 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-import type { Permission } from './location';
+import type { Permission } from './location.types';
 
 /** The iOS tracking prompt. */
 export async function requestTrackingPermission(): Promise<Permission> {

@@ -1,4 +1,4 @@
-import type { Permission } from './location';
+import type { Permission } from './location.types';
 
 // expo-tracking-transparency crashes the whole web bundle when imported, and browsers
 // have no such prompt: the answer is always "not granted".

@@ -1,23 +1,11 @@
 import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { colors } from '../config/colors';
+import type { WebPageProps } from './webView.types';
 
-export interface WebPageProps {
-  /** The page shown first. */
-  uri: string;
-  /** Whether an address may load inside the view; the others are stopped before they load. */
-  isAllowed: (url: string) => boolean;
-  /** A top-level address that was stopped, for the caller to open outside the app if it wants. */
-  onBlocked?: (url: string) => void;
-  /** The script to run in a page once it has loaded, or null to run none there. */
-  scriptFor?: (url: string) => string | null;
-  /** A text the page posted, with the address of the page that posted it. */
-  onMessage?: (data: string, url: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { WebPageProps } from './webView.types';
 
 /**
  * A web page inside the app. Scripts and DOM storage are on; new windows stay in this view

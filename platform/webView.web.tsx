@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/colors';
-import type { WebPageProps } from './webView';
+import type { WebPageProps } from './webView.types';
 
-export type { WebPageProps } from './webView';
+export type { WebPageProps } from './webView.types';
 
 function originOf(url: string): string | null {
   try {

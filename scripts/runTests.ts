@@ -28,9 +28,13 @@ function heading(title: string): void {
   console.log(`\n=== ${title} ===`);
 }
 
+/** Both type passes: the app as the phone build resolves it, then as the web build does (the `.web` twins). */
 async function typecheck(): Promise<Outcome> {
   heading('tsc --noEmit');
-  return (await run('npx', ['tsc', '--noEmit', '-p', '.'])) === 0 ? ok : oneFailure;
+  const phone = await run('npx', ['tsc', '--noEmit', '-p', '.']);
+  heading('tsc --noEmit (web twins)');
+  const web = await run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.webbuild.json']);
+  return { passed: 0, failed: (phone === 0 ? 0 : 1) + (web === 0 ? 0 : 1) };
 }
 
 async function lint(): Promise<Outcome> {

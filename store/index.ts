@@ -14,9 +14,6 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Route params carry whole records (a freight, a booking form) and the terms screen
-    // receives a callback, so the serializability checks would only add noise.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

@@ -206,6 +206,15 @@ export interface AgendamentoTriagem {
   inspecao?: InspecaoTriagem | null;
 }
 
+/** A payment still owed for a cleaning that a screening scheduled (shown as a cleaning). */
+export interface PagamentoPendente {
+  /** Last path segment of the request that records its payment method. */
+  id: number;
+  patio: Patio;
+  /** Its `agt_valor_total` is the amount to pay. */
+  triagem: AgendamentoTriagem;
+}
+
 /** One page of a yard appointment list: pages count from 0, the size is the back end's. */
 export interface PaginaAgendamentos<T> {
   data: T[];

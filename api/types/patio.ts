@@ -1,4 +1,3 @@
-import type { AgendamentoTriagem } from './agendamento';
 import type { ArquivoSelecionado } from './arquivo';
 
 // Records of the terminal yards as the back end sends them. Ids and counts are whole
@@ -80,15 +79,6 @@ export interface Empresa {
   /** Phone without the country code. */
   emp_telefone?: string;
   logo?: { url: string } | null;
-}
-
-/** A payment still owed for a cleaning that a screening scheduled (shown as a cleaning). */
-export interface PagamentoPendente {
-  /** Last path segment of the request that records its payment method. */
-  id: number;
-  patio: Patio;
-  /** Its `agt_valor_total` is the amount to pay. */
-  triagem: AgendamentoTriagem;
 }
 
 /** Filter of the yard list; each member is sent as empty text when left out. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { OpcoesSheet } from '../actionSheet';
+import type { OpcoesSheet } from '../actionSheet.types';
 
-export type { OpcoesSheet } from '../actionSheet';
+export type { OpcoesSheet } from '../actionSheet.types';
 
 interface ShownSheet extends OpcoesSheet {
   resolve: (index: number | undefined) => void;

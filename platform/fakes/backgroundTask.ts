@@ -1,4 +1,4 @@
-import type { TaskResult, TaskSchedule } from '../backgroundTask';
+import type { TaskResult, TaskSchedule } from '../backgroundTask.types';
 
 // Test double of the background task scheduler. Definitions live as long as the module (they
 // are made when the scripts load, as in a real process); registrations are reset per test.

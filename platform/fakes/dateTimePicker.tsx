@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { DateTimeInputProps } from '../dateTimePicker';
+import type { DateTimeInputProps } from '../dateTimePicker.types';
 
-export type { DateTimeInputProps, DateTimeMode, DateTimeReport } from '../dateTimePicker';
+export type { DateTimeInputProps, DateTimeMode, DateTimeReport } from '../dateTimePicker.types';
 
 let current: DateTimeInputProps | null = null;
 

@@ -1,6 +1,11 @@
-import type { Escolha, ImageOptions, PermissionAnswer } from '../filePicker';
+import type { Escolha, ImageOptions, PermissionAnswer } from '../filePicker.types';
 
-export type { ArquivoEscolhido, Escolha, ImageOptions, PermissionAnswer } from '../filePicker';
+export type {
+  ArquivoEscolhido,
+  Escolha,
+  ImageOptions,
+  PermissionAnswer,
+} from '../filePicker.types';
 
 type Source = 'camera' | 'library' | 'document';
 

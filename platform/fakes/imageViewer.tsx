@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ImageViewerProps } from '../imageViewer';
+import type { ImageViewerProps } from '../imageViewer.types';
 
-export type { ImageViewerProps } from '../imageViewer';
+export type { ImageViewerProps } from '../imageViewer.types';
 
 // Test double of the zoom viewer (whose native image module the test renderer lacks): it
 // shows the address it is open on, closes on a press, and keeps every address it opened on.

@@ -1,4 +1,4 @@
-import type { Accuracy, Coords, Permission } from '../location';
+import type { Accuracy, Coords, Permission } from '../location.types';
 
 // Test double of device location: tests set the answers, then read what was asked.
 export const locationFake = {

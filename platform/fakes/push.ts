@@ -1,4 +1,4 @@
-import type { NotificationPayload, Permission } from '../push';
+import type { NotificationPayload, Permission } from '../push.types';
 
 // Test double of push notifications: tests set the answers, read what was asked, and tap.
 export const pushFake = {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import type { WebPageProps } from '../webView';
+import type { WebPageProps } from '../webView.types';
 
-export type { WebPageProps } from '../webView';
+export type { WebPageProps } from '../webView.types';
 
 let current: WebPageProps | null = null;
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -9,7 +8,9 @@ import { appendText } from '../../api/multipart';
 import { useAppNavigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
-import { Fumi } from '../../components/Fumi';
+import { FormField } from '../../components/form/FormField';
+import { filled, runChecks } from '../../components/form/runChecks';
+import { useForm } from '../../components/form/useForm';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
@@ -42,69 +43,52 @@ function refusalText(body: unknown): string {
   return typeof msg === 'string' && msg.trim() !== '' ? msg : ERRO_SUPORTE;
 }
 
-const keepText = (text: string) => text;
-
 // The form's fields in the order shown; the RNTRC is sent as typed, without a mask.
 const CAMPOS: {
   name: keyof Campos;
   label: string;
-  iconName: string;
+  icon: string;
   maxLength: number;
-  mask: (text: string) => string;
   testID: string;
 }[] = [
   {
     name: 'celular_antigo',
     label: 'Celular antigo',
-    iconName: 'phone-square',
+    icon: 'phone-square',
     maxLength: 15,
-    mask: formatCelular,
     testID: 'celular-antigo',
   },
-  {
-    name: 'cpf',
-    label: 'CPF',
-    iconName: 'drivers-license-o',
-    maxLength: 14,
-    mask: formatCPF,
-    testID: 'celular-cpf',
-  },
-  {
-    name: 'rntrc',
-    label: 'RNTRC / ANTT',
-    iconName: '500px',
-    maxLength: 14,
-    mask: keepText,
-    testID: 'celular-rntrc',
-  },
+  { name: 'cpf', label: 'CPF', icon: 'drivers-license-o', maxLength: 14, testID: 'celular-cpf' },
+  { name: 'rntrc', label: 'RNTRC / ANTT', icon: '500px', maxLength: 14, testID: 'celular-rntrc' },
   {
     name: 'celular',
     label: 'Novo celular',
-    iconName: 'phone-square',
+    icon: 'phone-square',
     maxLength: 15,
-    mask: formatCelular,
     testID: 'celular-novo',
   },
 ];
 
+const MASKS = { celular_antigo: formatCelular, cpf: formatCPF, celular: formatCelular };
+
 /** Moves the account to a new phone number before signing in. */
 export function EsqueceuCelular() {
   const navigation = useAppNavigation();
-  const [campos, setCampos] = useState<Campos>(VAZIO);
+  const fields = useForm<Campos>(VAZIO, MASKS);
+  const campos = fields.values;
   const [loading, setLoading] = useState(false);
-  const set = (name: keyof Campos) => (text: string) =>
-    setCampos((now) => ({ ...now, [name]: text }));
 
   const recuperarCelular = async () => {
     if (loading) return;
-    if (campos.cpf.trim() === '' || campos.rntrc.trim() === '') {
-      showAlert(ATENCAO, 'É necessário preencher todos os campos.');
-      return;
-    }
-    if (campos.celular.trim() === '') {
-      showAlert(ATENCAO, 'É necessário preencher o número do novo celular.');
-      return;
-    }
+    const ok = runChecks([
+      [
+        filled(campos.cpf) && filled(campos.rntrc),
+        ATENCAO,
+        'É necessário preencher todos os campos.',
+      ],
+      [filled(campos.celular), ATENCAO, 'É necessário preencher o número do novo celular.'],
+    ]);
+    if (!ok) return;
     const form = new FormData();
     appendText(form, 'cpf', campos.cpf);
     appendText(form, 'rntrc', campos.rntrc);
@@ -118,7 +102,7 @@ export function EsqueceuCelular() {
           'Sucesso!',
           'Número alterado com sucesso. Você já pode realizar login utilizando este número.',
         );
-        setCampos(VAZIO);
+        fields.reset();
         navigation.navigate('Login', { ...campos });
       }
     } catch (error) {
@@ -138,21 +122,13 @@ export function EsqueceuCelular() {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.intro}>Insira as informações abaixo para alterar o seu celular.</Text>
-        {CAMPOS.map(({ name, mask, ...field }) => (
-          <Fumi
+        {CAMPOS.map(({ name, ...field }) => (
+          <FormField
             key={name}
             {...field}
-            value={campos[name]}
-            onChangeText={(text) => set(name)(mask(text))}
+            {...fields.bind(name)}
             keyboardType="numeric"
             returnKeyType="done"
-            iconClass={FontAwesome}
-            iconColor={colors.primary}
-            passiveIconColor={colors.primary}
-            iconSize={20}
-            style={styles.field}
-            labelStyle={styles.label}
-            inputStyle={styles.input}
           />
         ))}
         <Button
@@ -172,7 +148,4 @@ export default EsqueceuCelular;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   intro: { color: colors.primary, fontSize: 16, width: W - 60, marginBottom: 5 },
-  field: { width: W - 60, marginTop: 15, borderWidth: 1, borderColor: colors.text },
-  label: { color: colors.fieldLabel, fontSize: 18 },
-  input: { color: colors.primary, fontSize: 18 },
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
@@ -9,9 +8,10 @@ import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
-import { Fumi } from '../../components/Fumi';
+import { FormField } from '../../components/form/FormField';
+import { filled, runChecks } from '../../components/form/runChecks';
+import { useForm } from '../../components/form/useForm';
 import { colors } from '../../config/colors';
-import { commonStyles } from '../../config/commonStyles';
 import { showAlert } from '../../platform/alert';
 import { auth, readCodigoReply } from '../../store/apiMotorista';
 import { SignInFrame } from './SignInFrame';
@@ -42,28 +42,18 @@ async function askForCode(cpf: string, celular: string, celularConfirm: string):
   }
 }
 
-const filled = (text: string) => text.trim() !== '';
-
-// What the three fields share: a numeric keypad, white icons, the login field styles.
-const FIELD = {
-  keyboardType: 'numeric',
-  returnKeyType: 'done',
-  iconClass: FontAwesome,
-  iconColor: colors.white,
-  passiveIconColor: colors.white,
-  iconSize: 20,
-  style: commonStyles.fumi,
-  labelStyle: commonStyles.fumiLabelStyle,
-  inputStyle: commonStyles.fumiInputStyle,
-} as const;
+// What the three fields share: a numeric keypad and the look on the brand colour.
+const FIELD = { keyboardType: 'numeric', returnKeyType: 'done', preset: 'reversed' } as const;
 
 /** Sign-in by phone and CPF: asks the back end to send the SMS code. */
 export function Login() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AuthParamList, 'Login'>>();
-  const [celular, setCelular] = useState('');
-  const [cpf, setCpf] = useState('');
-  const [celularConfirm, setCelularConfirm] = useState('');
+  const form = useForm(
+    { celular: '', cpf: '', celularConfirm: '' },
+    { celular: formatCelular, cpf: formatCPF, celularConfirm: formatCelular },
+  );
+  const { celular, cpf, celularConfirm } = form.values;
   const [aceitoTermosUso, setAceitoTermosUso] = useState(false);
   const [loading, setLoading] = useState(false);
   // Read once: later visits find the screen still mounted and do not read the param again.
@@ -99,36 +89,33 @@ export function Login() {
 
   const login = () => {
     if (loading) return;
-    if (!filled(celular) || !filled(cpf)) {
-      showAlert(ATENCAO, 'É necessário preencher todos os campos.');
-    } else if (!aceitoTermosUso) {
-      showAlert(ATENCAO, 'É necessário aceitar os termos de uso.');
-    } else if (!confirmCel) {
-      void send(false);
-    } else if (!filled(celularConfirm)) {
-      showAlert(ATENCAO, 'É necessário confirmar o número de celular.');
-    } else if (celularConfirm === celular) {
-      void send(true);
-    } else {
-      showAlert(ATENCAO, 'Os números de celular digitados são diferentes.');
-    }
+    const ok = runChecks([
+      [filled(celular) && filled(cpf), ATENCAO, 'É necessário preencher todos os campos.'],
+      [aceitoTermosUso, ATENCAO, 'É necessário aceitar os termos de uso.'],
+      // The second phone field shows once the back end asked for the number again.
+      ...(confirmCel
+        ? ([
+            [filled(celularConfirm), ATENCAO, 'É necessário confirmar o número de celular.'],
+            [
+              celularConfirm === celular,
+              ATENCAO,
+              'Os números de celular digitados são diferentes.',
+            ],
+          ] as const)
+        : []),
+    ]);
+    if (ok) void send(confirmCel);
   };
 
-  const phoneField = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    testID: string,
-  ) => (
-    <Fumi
+  const phoneField = (key: 'celular' | 'celularConfirm', testID: string) => (
+    <FormField
       testID={testID}
-      label={label}
-      value={value}
-      onChangeText={(text) => onChange(formatCelular(text))}
+      label="DDD + celular"
+      {...form.bind(key)}
       maxLength={15}
       {...FIELD}
       onSubmitEditing={() => cpfRef.current?.focus()}
-      iconName="phone-square"
+      icon="phone-square"
     />
   );
 
@@ -139,20 +126,17 @@ export function Login() {
           Bem-vindos a plataforma de fretes Rotavelo. Para iniciarmos, informe seus dados abaixo.
         </Text>
 
-        {phoneField('DDD + celular', celular, setCelular, 'login-celular')}
-        {confirmCel
-          ? phoneField('DDD + celular', celularConfirm, setCelularConfirm, 'login-celular-confirm')
-          : null}
-        <Fumi
+        {phoneField('celular', 'login-celular')}
+        {confirmCel ? phoneField('celularConfirm', 'login-celular-confirm') : null}
+        <FormField
           ref={cpfRef}
           testID="login-cpf"
           label="Entre com seu CPF"
-          value={cpf}
-          onChangeText={(text) => setCpf(formatCPF(text))}
+          {...form.bind('cpf')}
           maxLength={14}
           {...FIELD}
           onSubmitEditing={() => Keyboard.dismiss()}
-          iconName="drivers-license-o"
+          icon="drivers-license-o"
         />
 
         <View style={styles.termsRow}>
