@@ -15,7 +15,7 @@ import type { RouteName } from '../../app/navigationTypes';
 import { listAgendamentoTriagem } from '../../api/apiPatio';
 import { asList, asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
-import type { PagamentoPendente } from '../../api/types/patio';
+import type { PagamentoPendente } from '../../api/types/agendamento';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
 import { SlidePager } from '../../components/SlidePager';
