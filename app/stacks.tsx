@@ -179,13 +179,21 @@ export function PatioStackScreen() {
       <PatioStack.Screen name="EstacionamentoShow" component={placeholder('EstacionamentoShow')} />
       <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
       <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />
-      <PatioStack.Screen name="Pagamento" component={placeholder('Pagamento')} />
+      <PatioStack.Screen
+        name="Pagamento"
+        getComponent={() => require('../screens/patio/Pagamento').Pagamento}
+      />
       <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
-      <PatioStack.Screen name="PagamentoPix" component={placeholder('PagamentoPix')} />
+      <PatioStack.Screen
+        name="PagamentoPix"
+        getComponent={() => require('../screens/patio/PagamentoPix').PagamentoPix}
+      />
       <PatioStack.Screen name="PagamentoFaturado" component={placeholder('PagamentoFaturado')} />
       <PatioStack.Screen
         name="ConfirmacaoPagamentoPix"
-        component={placeholder('ConfirmacaoPagamentoPix')}
+        getComponent={() =>
+          require('../screens/patio/ConfirmacaoPagamentoPix').ConfirmacaoPagamentoPix
+        }
       />
     </PatioStack.Navigator>
   );

@@ -95,13 +95,48 @@ describe('price of the stay', () => {
     ['90 min', 90, [banda(1, 5, 8.5)], undefined, 12.75, undefined],
     ['1 min', 1, [banda(0, 1, 9)], undefined, 0.18, undefined],
     ['first band in list order', 120, [banda(1, 3, 8), banda(0, 5, 10)], undefined, 16, undefined],
-    ['shared bound: earlier band', 120, [banda(0, 2, 8), banda(2, 5, 10)], undefined, 16, undefined],
+    [
+      'shared bound: earlier band',
+      120,
+      [banda(0, 2, 8), banda(2, 5, 10)],
+      undefined,
+      16,
+      undefined,
+    ],
     ['zero rate gives way', 120, [banda(1, 3, 0), banda(0, 5, 8)], undefined, 16, undefined],
     ['zero rate in every band', 120, [banda(1, 3, 0), banda(0, 5, 0)], undefined, 0, undefined],
-    ['starts 0-2-5, shorter', 30, [banda(0, 0.3, 1), banda(2, 4, 1), banda(5, 9, 1)], undefined, null, 2],
-    ['starts 2-0-5, longer', 600, [banda(2, 4, 1), banda(0, 0.3, 1), banda(5, 9, 1)], undefined, null, 5],
-    ['starts 2-5-0, in a gap', 270, [banda(2, 4, 1), banda(5, 9, 1), banda(0, 0.3, 1)], undefined, null, undefined],
-    ['starts 3-1-6, longer', 600, [banda(3, 4, 1), banda(1, 2, 1), banda(6, 9, 1)], undefined, null, 1],
+    [
+      'starts 0-2-5, shorter',
+      30,
+      [banda(0, 0.3, 1), banda(2, 4, 1), banda(5, 9, 1)],
+      undefined,
+      null,
+      2,
+    ],
+    [
+      'starts 2-0-5, longer',
+      600,
+      [banda(2, 4, 1), banda(0, 0.3, 1), banda(5, 9, 1)],
+      undefined,
+      null,
+      5,
+    ],
+    [
+      'starts 2-5-0, in a gap',
+      270,
+      [banda(2, 4, 1), banda(5, 9, 1), banda(0, 0.3, 1)],
+      undefined,
+      null,
+      undefined,
+    ],
+    [
+      'starts 3-1-6, longer',
+      600,
+      [banda(3, 4, 1), banda(1, 2, 1), banda(6, 9, 1)],
+      undefined,
+      null,
+      1,
+    ],
     ['half starts', 60, [banda(1.5, 3, 1)], undefined, null, 1.5],
     ['exit before entry', -60, [banda(2, 5, 1)], undefined, null, 2],
     ['equal times', 0, [banda(0, 5, 10)], undefined, undefined, undefined],
@@ -118,10 +153,16 @@ describe('price of the stay', () => {
 
   it('warns of nothing while a field is empty, and prices nothing without a service or bands', () => {
     expect(
-      valorEstacionamento({ ...periodo(600), horaTermino: undefined }, servico([banda(2, 4, 1)]), null),
+      valorEstacionamento(
+        { ...periodo(600), horaTermino: undefined },
+        servico([banda(2, 4, 1)]),
+        null,
+      ),
     ).toEqual({ preco: null });
     expect(valorEstacionamento(periodo(100), null, null)).toEqual({ preco: undefined });
-    expect(valorEstacionamento(periodo(100), servico(undefined), null)).toEqual({ preco: undefined });
+    expect(valorEstacionamento(periodo(100), servico(undefined), null)).toEqual({
+      preco: undefined,
+    });
   });
 });
 
@@ -131,7 +172,12 @@ describe('axle admission', () => {
     ['the profile\'s "3" against 3', '3', [banda(1, 2, 1, 3)], undefined],
     ['3 against a band\'s "3"', 3, [banda(1, 2, 1, '3')], undefined],
     ['a later band', 5, [banda(1, 2, 1, 3), banda(1, 2, 1, 5)], undefined],
-    ['refused, counts listed with repeats', 6, [banda(1, 2, 1, 3), banda(3, 4, 1, 3), banda(1, 2, 1, 5)], 'permitidos: 3, 3, 5.'],
+    [
+      'refused, counts listed with repeats',
+      6,
+      [banda(1, 2, 1, 3), banda(3, 4, 1, 3), banda(1, 2, 1, 5)],
+      'permitidos: 3, 3, 5.',
+    ],
     ['refused by an empty list', 6, [], 'permitidos: .'],
     ['no count on the profile', null, [banda(1, 2, 1, 3)], 'permitidos: 3.'],
   ])('%s', (_caso, eixos, bandas, fim) => {
@@ -151,16 +197,40 @@ describe('axle admission', () => {
 });
 
 it.each([
-  [{ estacionamento_vaga: { sev_numero_vaga_inicial: 1, sev_numero_vaga_final: 20, setor: { set_nome: 'A' } } }, 'Estacionamento - Setor: A - Vagas: #1 até #20'],
+  [
+    {
+      estacionamento_vaga: {
+        sev_numero_vaga_inicial: 1,
+        sev_numero_vaga_final: 20,
+        setor: { set_nome: 'A' },
+      },
+    },
+    'Estacionamento - Setor: A - Vagas: #1 até #20',
+  ],
   [{}, 'Estacionamento'],
-  [{ estacionamento_vaga: { sev_numero_vaga_inicial: 1, sev_numero_vaga_final: 20 } }, 'Estacionamento'],
+  [
+    { estacionamento_vaga: { sev_numero_vaga_inicial: 1, sev_numero_vaga_final: 20 } },
+    'Estacionamento',
+  ],
 ])('service label %#', (extra, rotulo) => {
   expect(rotuloServico(servico([], extra as Partial<Servico>))).toBe(rotulo);
 });
 
 const foto: ArquivoSelecionado = { name: 'nota.jpg', type: 'image/jpeg', uri: 'file:///nota.jpg' };
-const ordem: ArquivoSelecionado = { name: 'ordem.png', type: 'image/png', uri: 'blob:x', file: new Blob(['x']) };
-const patio = { id: 1, pat_nome_fantasia: 'Pátio Rocio', pat_chave_pix: 'pix@rocio', pat_municipio: '', pat_estado: '', endereco_completo: '' };
+const ordem: ArquivoSelecionado = {
+  name: 'ordem.png',
+  type: 'image/png',
+  uri: 'blob:x',
+  file: new Blob(['x']),
+};
+const patio = {
+  id: 1,
+  pat_nome_fantasia: 'Pátio Rocio',
+  pat_chave_pix: 'pix@rocio',
+  pat_municipio: '',
+  pat_estado: '',
+  endereco_completo: '',
+};
 
 function completo(extra: Partial<FormEstacionamento> = {}): FormEstacionamento {
   return {
@@ -180,20 +250,34 @@ describe('submit checks', () => {
     ['no service', { servico: null }, 'Preencha todos os campos.'],
     ['no state', { statusCaminhao: null }, 'Preencha todos os campos.'],
     ['a time dismissed', { horaInicio: undefined }, 'Preencha todos os campos.'],
-    ['missing beats a missing photo', { horaTermino: undefined, nota_fiscal: null }, 'Preencha todos os campos.'],
+    [
+      'missing beats a missing photo',
+      { horaTermino: undefined, nota_fiscal: null },
+      'Preencha todos os campos.',
+    ],
     ['equal times', periodo(0), 'A hora de término precisa ser depois da hora de inicio.'],
     ['reversed times', periodo(-30), 'A hora de término precisa ser depois da hora de inicio.'],
-    ['full without invoice', { nota_fiscal: null }, 'Você precisa inserir a nota fiscal antes de tentar salvar seu agendamento.'],
+    [
+      'full without invoice',
+      { nota_fiscal: null },
+      'Você precisa inserir a nota fiscal antes de tentar salvar seu agendamento.',
+    ],
     ['empty without loading order', { statusCaminhao: 'Vazio', nota_fiscal: null }, undefined],
     ['one minute', periodo(1), undefined],
-  ] as [string, Partial<FormEstacionamento>, string | undefined][])('%s', (_caso, extra, alerta) => {
-    expect(recusaEnvioEstacionamento(completo(extra))).toBe(alerta);
-  });
+  ] as [string, Partial<FormEstacionamento>, string | undefined][])(
+    '%s',
+    (_caso, extra, alerta) => {
+      expect(recusaEnvioEstacionamento(completo(extra))).toBe(alerta);
+    },
+  );
 });
 
 describe('booking record', () => {
   it('holds the keys in order, the coupon only when typed and only the photo the state shows', () => {
-    const cheio = registroEstacionamento(completo({ cupomDesconto: ' ROTA10', ordem_carregamento: ordem }), 15.03);
+    const cheio = registroEstacionamento(
+      completo({ cupomDesconto: ' ROTA10', ordem_carregamento: ordem }),
+      15.03,
+    );
     expect(Object.entries(cheio)).toEqual([
       ['servico', 'Estacionamento'],
       ['aes_id_servico', 2],
@@ -208,17 +292,29 @@ describe('booking record', () => {
       ['nota_fiscal', foto],
     ]);
 
-    const vazio = registroEstacionamento(completo({ statusCaminhao: 'Vazio', ordem_carregamento: ordem }), null);
+    const vazio = registroEstacionamento(
+      completo({ statusCaminhao: 'Vazio', ordem_carregamento: ordem }),
+      null,
+    );
     expect(vazio.valorTotal).toBeNull();
     expect('cupom' in vazio || 'nota_fiscal' in vazio).toBe(false);
     expect(vazio.ordem_carregamento).toBe(ordem);
-    expect('ordem_carregamento' in registroEstacionamento(completo({ statusCaminhao: 'Vazio' }), 1)).toBe(false);
+    expect(
+      'ordem_carregamento' in registroEstacionamento(completo({ statusCaminhao: 'Vazio' }), 1),
+    ).toBe(false);
   });
 
   it('sends a photo as its name, type and address, and keeps the picked file in the record', () => {
-    const form = registroEstacionamento(completo({ statusCaminhao: 'Vazio', ordem_carregamento: ordem }), 1);
+    const form = registroEstacionamento(
+      completo({ statusCaminhao: 'Vazio', ordem_carregamento: ordem }),
+      1,
+    );
     const corpo = corpoValidacao(form);
-    expect(corpo.ordem_carregamento).toEqual({ name: 'ordem.png', type: 'image/png', uri: 'blob:x' });
+    expect(corpo.ordem_carregamento).toEqual({
+      name: 'ordem.png',
+      type: 'image/png',
+      uri: 'blob:x',
+    });
     expect(Object.keys(corpo)).toEqual(Object.keys(form));
     expect(form.ordem_carregamento?.file).toBeDefined();
   });

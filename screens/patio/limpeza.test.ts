@@ -1,6 +1,11 @@
 import type { Servico } from '../../api/types/patio';
 import type { Periodo } from './horarios';
-import { recusaEnvioLimpeza, registroLimpeza, valorLimpeza, type MotoristaLimpeza } from './limpeza';
+import {
+  recusaEnvioLimpeza,
+  registroLimpeza,
+  valorLimpeza,
+  type MotoristaLimpeza,
+} from './limpeza';
 
 const motorista: MotoristaLimpeza = { id: 1, cam_tipo_caminhao: 'LS', cam_capacidade_ton: 30 };
 
@@ -18,38 +23,90 @@ const linha = (slp_tipo_caminhao: string, slp_preco: number) => ({ slp_tipo_cami
 
 describe('price of a cleaning', () => {
   it.each([
-    ['fixed price, coupon not applied', { ser_tipo_precificacao: 'Preço fixo', ser_preco_regular: 180 }, 10, 180],
-    ['fixed price without price rows', { ser_tipo_precificacao: 'Preço fixo', ser_preco_regular: 180, precos_limpeza: undefined }, undefined, 180],
-    ['fixed price left empty', { ser_tipo_precificacao: 'Preço fixo', ser_preco_regular: null }, undefined, null],
-    ['regular price with coupon', { ser_preco_regular: 350, precos_limpeza: [linha('LS', 9)] }, 10, 315],
-    ['regular price wins over rows', { ser_preco_regular: 350, precos_limpeza: [linha('LS', 9)] }, undefined, 350],
-    ['row for the truck type', { ser_preco_regular: 0, precos_limpeza: [linha('Bitrem', 5), linha('LS', 7)] }, undefined, 210],
+    [
+      'fixed price, coupon not applied',
+      { ser_tipo_precificacao: 'Preço fixo', ser_preco_regular: 180 },
+      10,
+      180,
+    ],
+    [
+      'fixed price without price rows',
+      { ser_tipo_precificacao: 'Preço fixo', ser_preco_regular: 180, precos_limpeza: undefined },
+      undefined,
+      180,
+    ],
+    [
+      'fixed price left empty',
+      { ser_tipo_precificacao: 'Preço fixo', ser_preco_regular: null },
+      undefined,
+      null,
+    ],
+    [
+      'regular price with coupon',
+      { ser_preco_regular: 350, precos_limpeza: [linha('LS', 9)] },
+      10,
+      315,
+    ],
+    [
+      'regular price wins over rows',
+      { ser_preco_regular: 350, precos_limpeza: [linha('LS', 9)] },
+      undefined,
+      350,
+    ],
+    [
+      'row for the truck type',
+      { ser_preco_regular: 0, precos_limpeza: [linha('Bitrem', 5), linha('LS', 7)] },
+      undefined,
+      210,
+    ],
     ['row with coupon', { precos_limpeza: [linha('LS', 4.5)] }, 10, 121.5],
-    ['last matching row wins', { precos_limpeza: [linha('LS', 7), linha('LS', 8)] }, undefined, 240],
+    [
+      'last matching row wins',
+      { precos_limpeza: [linha('LS', 7), linha('LS', 8)] },
+      undefined,
+      240,
+    ],
     ['type compared exactly', { precos_limpeza: [linha('ls', 7), linha('LS ', 7)] }, undefined, 0],
     ['no row for the truck type', { precos_limpeza: [linha('Bitrem', 5)] }, 10, 0],
     ['4.1 per tonne', { precos_limpeza: [linha('LS', 4.1)] }, undefined, 123],
     ['no row list, not fixed', { ser_preco_regular: 90, precos_limpeza: undefined }, undefined, 0],
-  ] as [string, Partial<Servico>, number | undefined, number | null][])('%s', (_caso, extra, cupom, preco) => {
-    const valor = valorLimpeza(
-      motorista,
-      servico(extra),
-      cupom === undefined ? null : { cud_desconto: cupom },
-    );
-    expect(valor).toEqual({ preco });
-  });
+  ] as [string, Partial<Servico>, number | undefined, number | null][])(
+    '%s',
+    (_caso, extra, cupom, preco) => {
+      const valor = valorLimpeza(
+        motorista,
+        servico(extra),
+        cupom === undefined ? null : { cud_desconto: cupom },
+      );
+      expect(valor).toEqual({ preco });
+    },
+  );
 
   it('reads a capacity sent as text', () => {
-    expect(valorLimpeza({ ...motorista, cam_capacidade_ton: '30' as unknown as number }, servico({ precos_limpeza: [linha('LS', 4.1)] }), null).preco).toBe(123);
+    expect(
+      valorLimpeza(
+        { ...motorista, cam_capacidade_ton: '30' as unknown as number },
+        servico({ precos_limpeza: [linha('LS', 4.1)] }),
+        null,
+      ).preco,
+    ).toBe(123);
   });
 
   it('flags a service with neither a regular price nor rows', () => {
-    expect(valorLimpeza(motorista, servico({ ser_preco_regular: 0 }), null)).toEqual({ preco: 0, semFaixa: true });
-    expect(valorLimpeza(motorista, servico({}), { cud_desconto: 10 })).toEqual({ preco: 0, semFaixa: true });
+    expect(valorLimpeza(motorista, servico({ ser_preco_regular: 0 }), null)).toEqual({
+      preco: 0,
+      semFaixa: true,
+    });
+    expect(valorLimpeza(motorista, servico({}), { cud_desconto: 10 })).toEqual({
+      preco: 0,
+      semFaixa: true,
+    });
   });
 
   it('is 0 without a driver or a service', () => {
-    expect(valorLimpeza({} as MotoristaLimpeza, servico({ ser_preco_regular: 90 }), null)).toEqual({ preco: 0 });
+    expect(valorLimpeza({} as MotoristaLimpeza, servico({ ser_preco_regular: 90 }), null)).toEqual({
+      preco: 0,
+    });
     expect(valorLimpeza(motorista, null, null)).toEqual({ preco: 0 });
   });
 });
@@ -61,7 +118,14 @@ const periodo: Periodo = {
   dataTermino: hoje,
   horaTermino: new Date(2000, 0, 1, 9, 30, 1),
 };
-const patio = { id: 1, pat_nome_fantasia: 'Pátio Rocio', pat_chave_pix: 'pix@rocio', pat_municipio: '', pat_estado: '', endereco_completo: '' };
+const patio = {
+  id: 1,
+  pat_nome_fantasia: 'Pátio Rocio',
+  pat_chave_pix: 'pix@rocio',
+  pat_municipio: '',
+  pat_estado: '',
+  endereco_completo: '',
+};
 const form = { ...periodo, patio, servico: servico({ id: 7 }), cupomDesconto: '' };
 
 it.each([
@@ -69,7 +133,10 @@ it.each([
   [{ servico: null }, 'Preencha todos os campos.'],
   [{ horaInicio: undefined }, 'Preencha todos os campos.'],
   [{ horaTermino: periodo.horaInicio }, 'A hora de término precisa ser depois da hora de inicio.'],
-  [{ dataTermino: new Date(2026, 6, 9) }, 'A hora de término precisa ser depois da hora de inicio.'],
+  [
+    { dataTermino: new Date(2026, 6, 9) },
+    'A hora de término precisa ser depois da hora de inicio.',
+  ],
   [{ dataInicio: new Date(2020, 0, 1) }, undefined],
 ])('submit check %#', (extra, alerta) => {
   expect(recusaEnvioLimpeza({ ...form, ...extra })).toBe(alerta);
