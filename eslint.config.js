@@ -53,6 +53,10 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'import/no-cycle': 'error',
+      // Every app line goes through api/log.ts, whose redaction then covers it.
+      'no-console': 'error',
+      // Named exports only: a module is imported by the names it gives.
+      'import/no-default-export': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': ['error', focusedTests],
       'no-restricted-imports': [
@@ -77,6 +81,25 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Declarations of libraries that export a default, and the blank reference app of the benchmarks.
+    files: ['types/**/*.d.ts', 'bench/**'],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
+    files: [
+      'api/log.ts',
+      'devserver/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'testing/**',
+      'jest.*.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],

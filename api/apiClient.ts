@@ -48,5 +48,3 @@ apiClient.interceptors.request.use((config) => {
   }
   return config;
 });
-
-export default apiClient;

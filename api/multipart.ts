@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { logWarning } from './log';
 import type { ArquivoSelecionado } from './types/arquivo';
 
 /** The header the multipart requests send; axios drops it for FormData so the platform writes it with its boundary. */
@@ -26,9 +27,7 @@ export function appendFile(
   if (!arquivo) return false;
   if (Platform.OS === 'web') {
     if (!arquivo.file) {
-      console.warn(
-        `multipart: o arquivo de ${name} não tem conteúdo no navegador e não foi enviado`,
-      );
+      logWarning(`multipart: o arquivo de ${name} não tem conteúdo no navegador e não foi enviado`);
       return false;
     }
     // The part's content type is the Blob's own; a picker that left it blank still sends `type`.

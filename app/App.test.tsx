@@ -32,20 +32,23 @@ describe('update-available sheet', () => {
   it.each([
     ['the store has a newer version', '1.0.0', '1.2.0'],
     ['the installed version is newer than the store', '1.3.0', '1.2.0'],
-  ])('rises 1000 ms after the check reports another version: %s', async (_case, installed, latest) => {
-    storeVersionFake.installed = installed;
-    storeVersionFake.latest = latest;
-    renderApp();
-    await advance(999);
-    expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('Oh, atualização disponível!')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Uma nova versão do aplicativo está disponível. Por favor, atualize para continuar usando.',
-      ),
-    ).toBeTruthy();
-  });
+  ])(
+    'rises 1000 ms after the check reports another version: %s',
+    async (_case, installed, latest) => {
+      storeVersionFake.installed = installed;
+      storeVersionFake.latest = latest;
+      renderApp();
+      await advance(999);
+      expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
+      await advance(1);
+      expect(screen.getByText('Oh, atualização disponível!')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Uma nova versão do aplicativo está disponível. Por favor, atualize para continuar usando.',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('does not rise when the versions are equal', async () => {
     renderApp();
@@ -59,7 +62,7 @@ describe('update-available sheet', () => {
     renderApp();
     await advance(5000);
     expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Erro ao verificar a versão do aplicativo:', 'sem rede');
+    expect(log).toHaveBeenCalledWith('Erro ao verificar a versão do aplicativo: sem rede');
     log.mockRestore();
   });
 
@@ -79,19 +82,26 @@ describe('update-available sheet', () => {
 
   it.each([
     ['the store page the check answers', 'https://loja.example/app', 'https://loja.example/app'],
-    ['the built-in store link when the check answers none', null, 'itms-apps://apps.apple.com/br/app/id1500000000?mt=8'],
-  ])('"Atualizar" makes the forced update request, opens %s and closes the sheet', async (_case, storeUrl, opened) => {
-    storeVersionFake.latest = '2.0.0';
-    storeVersionFake.storeUrl = storeUrl;
-    renderApp();
-    await advance(1000);
-    fireEvent.press(screen.getByText('Atualizar'));
-    await advance(100);
-    await advance(500);
-    expect(storeVersionFake.updateRequests).toBe(1);
-    expect(linkingFake.opened).toEqual([opened]);
-    expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
-  });
+    [
+      'the built-in store link when the check answers none',
+      null,
+      'itms-apps://apps.apple.com/br/app/id1500000000?mt=8',
+    ],
+  ])(
+    '"Atualizar" makes the forced update request, opens %s and closes the sheet',
+    async (_case, storeUrl, opened) => {
+      storeVersionFake.latest = '2.0.0';
+      storeVersionFake.storeUrl = storeUrl;
+      renderApp();
+      await advance(1000);
+      fireEvent.press(screen.getByText('Atualizar'));
+      await advance(100);
+      await advance(500);
+      expect(storeVersionFake.updateRequests).toBe(1);
+      expect(linkingFake.opened).toEqual([opened]);
+      expect(screen.queryByText('Oh, atualização disponível!')).toBeNull();
+    },
+  );
 });
 
 describe('start-up duties', () => {

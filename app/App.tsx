@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { logInfo } from '../api/log';
 import { AlertHost } from '../components/AlertHost';
 import { colors } from '../config/colors';
 import { storePageLink } from '../config/Constants';
@@ -53,7 +54,7 @@ export function App() {
       timers.current.push(
         setTimeout(async () => {
           const { granted } = await requestTrackingPermission();
-          console.log(granted ? 'Rastreamento permitido' : 'Rastreamento não permitido');
+          logInfo(granted ? 'Rastreamento permitido' : 'Rastreamento não permitido');
         }, TRACKING_DELAY_MS),
       );
     }

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logWarning } from '../api/log';
 import { RequestsScreen } from '../components/RequestsScreen';
 import { requestBackgroundPermission, requestForegroundPermission } from '../platform/location';
 import { requestPermission as requestNotificationPermission } from '../platform/push';
@@ -63,7 +64,7 @@ async function checkPermissions(): Promise<void> {
     const notifications = await requestNotificationPermission();
     if (foreground.failed || background.failed || notifications.failed) {
       // A request that failed rather than being answered leaves the gate's result as it was.
-      console.warn('permissões: um dos pedidos falhou');
+      logWarning('permissões: um dos pedidos falhou');
       return;
     }
     setGate({
@@ -71,7 +72,7 @@ async function checkPermissions(): Promise<void> {
     });
   } catch (error) {
     // A request that fails rather than answering leaves the gate's result as it was.
-    console.warn(`permissões: ${error instanceof Error ? error.message : String(error)}`);
+    logWarning(`permissões: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -9,7 +9,7 @@ import { installTestDoor } from './testDoor';
 
 installTestDoor();
 
-export default function Root() {
+export function Root() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>

@@ -1,3 +1,4 @@
+import { logInfo } from '../api/log';
 import { getInstalledVersion, getLatestVersion } from '../platform/storeVersion';
 
 /** Calls `onOutdated` when the installed version differs from the store's latest (either way). */
@@ -7,6 +8,8 @@ export async function checkForUpdate(onOutdated: () => void): Promise<void> {
     const latest = await getLatestVersion();
     if (installed !== latest) onOutdated();
   } catch (error) {
-    console.log('Erro ao verificar a versão do aplicativo:', error instanceof Error ? error.message : error);
+    logInfo(
+      `Erro ao verificar a versão do aplicativo: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -36,7 +36,6 @@ export function EmptyContent({
   );
 }
 
-export default EmptyContent;
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center' },

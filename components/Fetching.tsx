@@ -21,7 +21,6 @@ export function Fetching({ isFetching, children }: FetchingProps) {
   return <>{children}</>;
 }
 
-export default Fetching;
 
 const styles = StyleSheet.create({
   box: { height: H - 250, alignItems: 'center', justifyContent: 'center' },

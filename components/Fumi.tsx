@@ -190,7 +190,6 @@ export function Fumi({
   );
 }
 
-export default Fumi;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -113,7 +113,6 @@ function HeaderIcon({
   );
 }
 
-export default Header;
 
 const styles = StyleSheet.create({
   header: {

@@ -31,7 +31,6 @@ export function Incomplete({
   );
 }
 
-export default Incomplete;
 
 const styles = StyleSheet.create({
   button: { width: W - 40 },

@@ -37,7 +37,6 @@ export function RequestsScreen({ onRequestPermissions }: RequestsScreenProps) {
   );
 }
 
-export default RequestsScreen;
 
 const styles = StyleSheet.create({
   page: {

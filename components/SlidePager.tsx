@@ -120,7 +120,6 @@ export function SlidePager({
   );
 }
 
-export default SlidePager;
 
 const styles = StyleSheet.create({
   abas: {

@@ -1,3 +1,4 @@
+import { logWarning } from '../api/log';
 import { defineTask, registerTask, type TaskResult } from '../platform/backgroundTask';
 import { getCurrentPosition, requestBackgroundPermission, type Coords } from '../platform/location';
 import { storeLocation } from '../store/apiFrete';
@@ -51,7 +52,7 @@ export async function runLocationTask(): Promise<TaskResult> {
     // With permission, no position means the device failed to give one.
     if (permission.granted && position === null) throw new Error('posição indisponível');
   } catch (error) {
-    console.warn(`${LOCATION_TASK}: ${messageOf(error)}`);
+    logWarning(`${LOCATION_TASK}: ${messageOf(error)}`);
     return 'failed';
   }
   if (!isReportable(position)) return 'newData';
@@ -60,7 +61,7 @@ export async function runLocationTask(): Promise<TaskResult> {
   try {
     idMotorista = await getStoredDriverId();
   } catch (error) {
-    console.warn(`${LOCATION_TASK}: id_motorista não lido: ${messageOf(error)}`);
+    logWarning(`${LOCATION_TASK}: id_motorista não lido: ${messageOf(error)}`);
   }
   if (idMotorista) {
     await settleWithin(

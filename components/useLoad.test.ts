@@ -103,6 +103,17 @@ describe('useLoad: late replies', () => {
     expect(load.now()).toMatchObject({ loading: false, data: 'b1' });
   });
 
+  it('a key that comes back loads afresh, showing nothing of its earlier load meanwhile', async () => {
+    const load = setup();
+    await load.answer(0, reply({ nome: 'a1' }));
+    load.hook.rerender({ key: 'b' });
+    load.hook.rerender({ key: 'a' });
+    expect(load.now()).toMatchObject({ loading: true, data: null });
+    await load.answer(2, reply({ nome: 'a2' }));
+    await load.answer(1, reply({ nome: 'b1' }));
+    expect(load.now()).toMatchObject({ loading: false, data: 'a2' });
+  });
+
   it('a failed reload keeps what the last good load brought', async () => {
     const load = setup();
     await load.answer(0, reply({ nome: 'x' }));

@@ -54,6 +54,14 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
     data: null,
   });
   const [reloading, setReloading] = useState<ReloadMode | null>(null);
+  // A new key drops what the old one held at once, in this very render: a key that comes back
+  // (a, b, a) must not show what its earlier load brought while its new load runs.
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setHeld({ key: null, data: null });
+    setReloading(null);
+  }
 
   const latest = useRef(options);
   useEffect(() => {

@@ -22,5 +22,3 @@ export const Constants = Object.freeze({
 export function storePageLink(os: string): string {
   return os === 'ios' ? Constants.appleStoreLink : Constants.androidStoreLink;
 }
-
-export default Constants;

@@ -149,5 +149,3 @@ export function buildCommonStyles(width: number) {
 }
 
 export const commonStyles = buildCommonStyles(W);
-
-export default commonStyles;

@@ -1,11 +1,12 @@
 /**
  * Freight board: the signed-in sample driver sees the first page of ten cards, scrolling to the
  * end loads the second page, "Filtrar" with an origin city lists only that city's freights, "VER
- * MAIS DETALHES" opens the freight, "FAZER CARREGAMENTO" asks first and, once confirmed, the
- * back end records the driver's link and the interest confirmation shows. The loading date is
- * picked in the browser's own date field inside the sheet's overlay and sent as YYYY-MM-DD.
- * With the board's request failing, the next page shows "Atenção!" and the cards already shown
- * stay.
+ * MAIS DETALHES" opens the freight, "FAZER CARREGAMENTO" asks first: "Recusar" sends nothing,
+ * "Aceitar" makes the back end record the driver's link and the interest confirmation shows.
+ * Everything is tapped as a finger does, the filter's field through its floating label. The
+ * loading date is picked in the browser's own date field inside the sheet's overlay and sent as
+ * YYYY-MM-DD. With the board's request failing, the next page shows "Atenção!" and the cards
+ * already shown stay.
  */
 import assert from 'node:assert/strict';
 
@@ -13,7 +14,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { appTest, expectText, setFault } from './harness';
-import { signInPastGate } from './steps';
+import { signInPastGate, tapField } from './steps';
 
 const DETALHES = 'VER MAIS DETALHES';
 const FALHA = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
@@ -55,9 +56,10 @@ appTest(
     await waitForCards(page, 20);
     assert.deepEqual(pagesAsked(server).slice(-2), [1, 2], 'the end of the list asked page 2');
 
-    await page.getByText('Filtrar', { exact: true }).click();
-    await page.getByLabel('Cidade de origem').fill('Cascavel');
-    await page.getByText('FILTRAR', { exact: true }).click();
+    await page.getByText('Filtrar', { exact: true }).tap();
+    await tapField(page, 'Cidade de origem');
+    await page.keyboard.type('Cascavel');
+    await page.getByText('FILTRAR', { exact: true }).tap();
     await waitForCards(page, 7);
     assert.equal(
       await page.getByText('Cascavel - PR', { exact: true }).count(),
@@ -77,12 +79,21 @@ appTest(
       page: 1,
     });
 
-    await cards(page).first().click();
+    await cards(page).first().tap();
     await expectText(page, 'Detalhes do frete');
     await expectText(page, 'LOTE #1001');
-    await (await expectText(page, 'FAZER CARREGAMENTO')).click();
-    await expectText(page, 'Tem certeza que gostaria de assumir essa carga?');
-    await page.getByRole('button', { name: 'Aceitar', exact: true }).click();
+    const question = 'Tem certeza que gostaria de assumir essa carga?';
+    await (await expectText(page, 'FAZER CARREGAMENTO')).tap();
+    await expectText(page, question);
+    await page.getByRole('button', { name: 'Recusar', exact: true }).tap();
+    await page.getByText(question).waitFor({ state: 'detached' });
+    assert.ok(
+      !server.state.requests.some((r) => r.method === 'POST' && r.path === 'frete/1001'),
+      '"Recusar" sent nothing',
+    );
+    await (await expectText(page, 'FAZER CARREGAMENTO')).tap();
+    await expectText(page, question);
+    await page.getByRole('button', { name: 'Aceitar', exact: true }).tap();
     await expectText(page, 'Obrigado pelo interesse!');
     await expectText(page, 'Aguarde a conclusão da análise do carregamento.');
 
@@ -137,7 +148,7 @@ appTest(
     await scrollToEnd(page);
     await expectText(page, 'Atenção!');
     await expectText(page, FALHA);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await page.getByText(FALHA).waitFor({ state: 'detached' });
     await waitForCards(page, 10);
   },

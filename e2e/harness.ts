@@ -62,14 +62,7 @@ after(async () => {
 export function appTest(
   name: string,
   body: (session: AppSession) => Promise<void>,
-  {
-    timeout = 60_000,
-    touch = false,
-  }: {
-    timeout?: number;
-    /** A touch phone (taps, no hover), for the flows tapped as a finger does. */
-    touch?: boolean;
-  } = {},
+  { timeout = 60_000 }: { timeout?: number } = {},
 ): void {
   test(name, { timeout }, async () => {
     const { server, browser } = await start();
@@ -78,9 +71,13 @@ export function appTest(
     const state: Current = { server, problems: [], allowed: [], serverLog: [] };
     current = state;
 
+    // A phone: touch, mobile viewport rules (a page wider than the window widens the layout
+    // viewport, as a phone's browser does), tapped as a finger does.
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ...(touch ? { hasTouch: true, isMobile: true } : {}),
+      viewport: PHONE,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 3,
       locale: 'pt-BR',
       timezoneId: 'America/Sao_Paulo',
     });
@@ -105,6 +102,8 @@ export function appTest(
     let failure: unknown;
     try {
       await body({ page, server, allowConsoleError: (pattern) => state.allowed.push(pattern) });
+      const wider = await pageWiderThanWindow(page);
+      if (wider) state.problems.push(wider);
     } catch (error) {
       failure = error;
     } finally {
@@ -122,6 +121,24 @@ export function appTest(
       throw error;
     }
   });
+}
+
+/** The phone-sized page every browser test runs in. */
+export const PHONE = { width: 390, height: 844 };
+
+/**
+ * The page must stay the window's width (nothing drawn off-screen, the closed drawer included,
+ * may widen it): a wider page lets a sideways swipe uncover what lies beside the screen and
+ * puts sheets and alerts partly off-screen. Returns what is wrong, or null.
+ */
+export async function pageWiderThanWindow(page: Page): Promise<string | null> {
+  if (page.isClosed()) return null;
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+  }));
+  if (scrollWidth <= PHONE.width && innerWidth <= PHONE.width) return null;
+  return `the page is ${Math.max(scrollWidth, innerWidth)} px wide in a window of ${PHONE.width} px`;
 }
 
 function session(): Current {

@@ -164,7 +164,7 @@ appTest(
     );
     await shown(page, 'Tipo de serviço').waitFor();
   },
-  { timeout: 120_000, touch: true },
+  { timeout: 120_000 },
 );
 
 // A picture of the app's own, as a photo picked from the library.

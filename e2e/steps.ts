@@ -21,12 +21,39 @@ export interface SignInData {
 export async function signIn(page: Page, data: SignInData = SAMPLE): Promise<void> {
   await openApp(page);
   await page.getByTestId('login-celular').waitFor({ timeout: 15_000 });
-  await page.getByTestId('login-celular').fill(data.celular);
-  await page.getByTestId('login-cpf').fill(data.cpf);
+  await tapField(page, 'DDD + celular');
+  await page.keyboard.type(data.celular);
+  await tapField(page, 'Entre com seu CPF');
+  await page.keyboard.type(data.cpf);
   await acceptTerms(page);
-  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).tap();
   await expectText(page, 'Verificação de conta');
   await page.getByTestId('codigo-input').pressSequentially(data.codigo);
+}
+
+/**
+ * Taps the floating label of an empty field, as a finger does, and checks that its input took
+ * the focus: the label lies over the input and must let the touch through.
+ */
+export async function tapField(page: Page, label: string): Promise<void> {
+  const text = page.getByText(label, { exact: true }).filter({ visible: true }).first();
+  // A finger lands where the label is drawn, whatever lies on top there, once the sheet or
+  // screen that holds it has stopped moving.
+  let box = await text.boundingBox();
+  for (let look = 0; look < 20; look += 1) {
+    await page.waitForTimeout(100);
+    const again = await text.boundingBox();
+    if (box && again && again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
+  if (!box) throw new Error(`the label "${label}" is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // The label and its input lie in the one box of the field.
+  const focused = await text.evaluate((node) => {
+    const active = document.activeElement;
+    return !!active && active.tagName === 'INPUT' && !!node.parentElement?.contains(active);
+  });
+  if (!focused) throw new Error(`tapping the label "${label}" did not focus its field`);
 }
 
 /** Grants what the permission gate asks for in this browser, and gives it a position to report. */

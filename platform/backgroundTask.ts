@@ -1,6 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { logWarning } from '../api/log';
 import type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
 export type { TaskResult, TaskSchedule } from './backgroundTask.types';
@@ -18,12 +19,12 @@ export function defineTask(name: string, run: () => Promise<TaskResult>): void {
           ? BackgroundTask.BackgroundTaskResult.Success
           : BackgroundTask.BackgroundTaskResult.Failed;
       } catch (error) {
-        console.warn(`tarefa ${name}: ${error instanceof Error ? error.message : String(error)}`);
+        logWarning(`tarefa ${name}: ${error instanceof Error ? error.message : String(error)}`);
         return BackgroundTask.BackgroundTaskResult.Failed;
       }
     });
   } catch (error) {
-    console.warn(
+    logWarning(
       `tarefa ${name} não definida: ${error instanceof Error ? error.message : String(error)}`,
     );
   }

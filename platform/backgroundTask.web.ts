@@ -1,3 +1,4 @@
+import { logInfo } from '../api/log';
 import type { TaskResult, TaskSchedule } from './backgroundTask.types';
 
 export type { TaskResult, TaskSchedule } from './backgroundTask.types';
@@ -6,11 +7,11 @@ export type { TaskResult, TaskSchedule } from './backgroundTask.types';
 // whether a task is registered. The task is neither defined nor registered here, and the
 // console says so (as information: nothing failed, the feature simply does not exist).
 export function defineTask(name: string, _run: () => Promise<TaskResult>): void {
-  console.info(`tarefa ${name}: tarefas em segundo plano não existem no navegador`);
+  logInfo(`tarefa ${name}: tarefas em segundo plano não existem no navegador`);
 }
 
 export async function registerTask(name: string, _schedule: TaskSchedule): Promise<void> {
-  console.info(`tarefa ${name}: registro indisponível no navegador`);
+  logInfo(`tarefa ${name}: registro indisponível no navegador`);
 }
 
 export async function isTaskRegistered(_name: string): Promise<boolean> {

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { logWarning } from '../api/log';
 import type { Permission } from './location.types';
 import type { NotificationPayload } from './push.types';
 
@@ -22,9 +23,7 @@ export async function setNotificationChannel(): Promise<void> {
       vibrationPattern: [0, 250, 250, 250],
     });
   } catch (error) {
-    console.warn(
-      `push: canal não criado: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logWarning(`push: canal não criado: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -67,7 +66,7 @@ export function addNotificationTapListener(
         onTap(payload);
       } catch (error) {
         // A throw inside a native event callback would take the whole app down.
-        console.warn(
+        logWarning(
           `push: toque não tratado: ${error instanceof Error ? error.message : String(error)}`,
         );
       }

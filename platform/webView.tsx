@@ -57,7 +57,6 @@ export function WebPage({
   );
 }
 
-export default WebPage;
 
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

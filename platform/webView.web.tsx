@@ -133,7 +133,6 @@ export function WebPage({
   );
 }
 
-export default WebPage;
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-// Draws the app's simple raster pictures (logo, travel picture) from shapes, so the
+// Draws the app's simple raster pictures (logos, travel and login pictures) from shapes, so the
 // repository holds no third-party artwork. Run: npx tsx scripts/make-images.ts
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -103,7 +103,38 @@ const logoWhite = new Canvas(400, 120);
 logoWhite.rect(20, 30, 84, 42, white);
 logoWhite.rect(160, 40, 220, 14, white);
 logoWhite.rect(160, 66, 160, 14, action);
-writeFileSync('assets/logos/logo-branco.png', logoWhite.png());
+writeFileSync('assets/logos/logo-red-white.png', logoWhite.png());
+
+// The login's background, drawn to be covered by white texts: a night road under the brand
+// colour, darker towards the bottom, the road narrowing to the horizon.
+const loginBg = new Canvas(360, 780);
+const horizon = 470;
+for (let y = 0; y < loginBg.height; y++) {
+  const shade = 1 - 0.45 * (y / loginBg.height);
+  const sky: RGBA = [Math.round(0 * shade), Math.round(48 * shade), Math.round(66 * shade), 255];
+  loginBg.rect(0, y, loginBg.width, 1, sky);
+}
+for (let y = horizon; y < loginBg.height; y++) {
+  const t = (y - horizon) / (loginBg.height - horizon);
+  const half = Math.round(8 + t * 230);
+  const centre = loginBg.width / 2;
+  loginBg.rect(centre - half, y, half * 2, 1, hex('#0b1d26'));
+  // The lane's dashes, longer as they come nearer.
+  if (Math.floor(Math.sqrt(t) * 12) % 2 === 0)
+    loginBg.rect(centre - 1 - Math.round(t * 3), y, 2 + Math.round(t * 6), 1, hex('#ffffff', 140));
+}
+for (const [x, y, r] of [
+  [40, 90, 1],
+  [120, 50, 1],
+  [200, 130, 2],
+  [300, 70, 1],
+  [330, 200, 1],
+  [80, 260, 1],
+  [250, 300, 1],
+] as const) {
+  loginBg.circle(x, y, r, hex('#ffffff', 160));
+}
+writeFileSync('assets/images/login-bg.png', loginBg.png());
 
 // The preview of a document photo field before a photo is picked: a sheet of paper with lines.
 const documento = new Canvas(320, 200);

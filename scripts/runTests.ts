@@ -13,6 +13,7 @@ import { buildWebFor, E2E_DIST, E2E_TIME_LIMITS, ROOT, run } from './webBuild';
  *   tsx scripts/runTests.ts unit     jest only
  *   tsx scripts/runTests.ts e2e      web build and browser tests only
  *   tsx scripts/runTests.ts demo     the demo's web build holds nothing of the test door
+ *   tsx scripts/runTests.ts e2e e2e/board.e2e.ts ...   web build and the named browser-test files
  */
 
 interface Outcome {
@@ -64,7 +65,7 @@ async function unit(): Promise<Outcome> {
   return { passed: result.numPassedTests, failed: code !== 0 && failed === 0 ? 1 : failed };
 }
 
-async function browser(): Promise<Outcome> {
+async function browser(only: string[] = []): Promise<Outcome> {
   heading('browser tests');
   let chromium: string | undefined;
   try {
@@ -84,7 +85,12 @@ async function browser(): Promise<Outcome> {
   const files = readdirSync(join(ROOT, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .sort()
-    .map((name) => join('e2e', name));
+    .map((name) => join('e2e', name))
+    .filter((file) => only.length === 0 || only.some((wanted) => join(wanted) === file));
+  if (only.length > 0 && files.length !== only.length) {
+    console.error(`No such browser-test file among: ${only.join(', ')}`);
+    return oneFailure;
+  }
   if (files.length === 0) {
     console.log('No browser tests.');
     return ok;
@@ -150,14 +156,13 @@ async function main(): Promise<void> {
     only === 'unit'
       ? [['jest', unit]]
       : only === 'e2e'
-        ? [['browser tests', browser]]
+        ? [['browser tests', () => browser(process.argv.slice(3))]]
         : only === 'demo'
           ? [['demo build', demoBuild]]
           : [
               ['tsc', typecheck],
               ['eslint', lint],
               ['jest', unit],
-              // Before the browser tests, whose build is the one left in dist/.
               ['demo build', demoBuild],
               ['browser tests', browser],
             ];

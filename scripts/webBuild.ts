@@ -44,7 +44,8 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
 
 /**
  * Builds the web app into `outDir` against the stand-in back end at `origin`, which also stands
- * in for the postal-code service, the card gateway, the terms site and the shippers' panel.
+ * in for the postal-code service, the card gateway, the terms site, the shippers' panel and the
+ * chat service.
  * Metro's cache is cleared each time, because a cached bundle keeps the EXPO_PUBLIC_* values of
  * the build before it. `settings` adds build settings (the browser tests' short time limits).
  */
@@ -60,6 +61,7 @@ export async function buildWebFor(
     EXPO_PUBLIC_CARD_GATEWAY_HOST: origin,
     EXPO_PUBLIC_TERMS_SITE: origin,
     EXPO_PUBLIC_SHIPPERS_PANEL: origin,
+    EXPO_PUBLIC_CHAT_HOST: origin,
     ...settings,
     // Always set, so that a value left in the shell never opens the door in a demo build.
     EXPO_PUBLIC_TEST_DOOR: testDoor ? '1' : '0',

@@ -53,7 +53,6 @@ export function WebPage(props: WebPageProps) {
   );
 }
 
-export default WebPage;
 
 export function __reset(): void {
   current = null;

@@ -99,7 +99,6 @@ export function AuthLoadingScreen() {
   );
 }
 
-export default AuthLoadingScreen;
 
 const styles = StyleSheet.create({
   container: {

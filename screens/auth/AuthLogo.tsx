@@ -16,5 +16,3 @@ export function AuthLogo({ source, width }: { source: ImageSourcePropType; width
     />
   );
 }
-
-export default AuthLogo;

@@ -143,7 +143,6 @@ export function EsqueceuCelular() {
   );
 }
 
-export default EsqueceuCelular;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },

@@ -175,3 +175,16 @@ it('shows the spinner in place of ENTRAR while the request is pending', async ()
   await advance(0);
   expect(screen.getByText('ENTRAR')).toBeTruthy();
 });
+
+describe('the page', () => {
+  it('lies over the login picture, which fills the window, under the red-and-white logo', async () => {
+    await openLogin();
+    const picture = screen.getByTestId('login-bg');
+    expect(picture.props.source).toBe(require('../../assets/images/login-bg.png'));
+    expect(picture).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    const sources = screen.UNSAFE_root.findAll((node) => node.props.source !== undefined).map(
+      (node) => node.props.source,
+    );
+    expect(sources).toContain(require('../../assets/logos/logo-red-white.png'));
+  });
+});

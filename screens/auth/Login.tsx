@@ -1,7 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  ImageBackground,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
@@ -18,7 +26,8 @@ import { SignInFrame } from './SignInFrame';
 import { UpdateAppSheet } from './UpdateAppSheet';
 import { WINDOW_WIDTH as W } from '../../config/window';
 
-const logo = require('../../assets/logos/logo-branco.png');
+const logo = require('../../assets/logos/logo-red-white.png');
+const background = require('../../assets/images/login-bg.png');
 
 const ATENCAO = 'Atenção!';
 const ERRO_LOGIN = 'Ocorreu um erro ao tentar logar. Por favor, tente novamente.';
@@ -120,7 +129,7 @@ export function Login() {
   );
 
   return (
-    <View style={styles.screen}>
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="login-bg">
       <SignInFrame logo={logo}>
         <Text style={styles.welcome}>
           Bem-vindos a plataforma de fretes Rotavelo. Para iniciarmos, informe seus dados abaixo.
@@ -170,15 +179,13 @@ export function Login() {
         </TouchableOpacity>
       </SignInFrame>
       <UpdateAppSheet visible={showModalUpdateApp} loading={loading} />
-    </View>
+    </ImageBackground>
   );
 }
 
-export default Login;
 
 const styles = StyleSheet.create({
-  // The login picture is not among the app's images yet; the brand colour stands behind the
-  // white texts in its place.
+  // The picture fills the window; the brand colour stands behind it while it loads.
   screen: { flex: 1, backgroundColor: colors.primary },
   welcome: {
     color: colors.white,

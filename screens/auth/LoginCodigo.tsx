@@ -188,7 +188,6 @@ export function LoginCodigo() {
   );
 }
 
-export default LoginCodigo;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },

@@ -34,7 +34,6 @@ export function SignInFrame({
   );
 }
 
-export default SignInFrame;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

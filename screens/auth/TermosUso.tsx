@@ -67,7 +67,6 @@ export function TermosUso() {
   );
 }
 
-export default TermosUso;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },

@@ -41,7 +41,6 @@ export function UpdateAppSheet({ visible, loading }: { visible: boolean; loading
   );
 }
 
-export default UpdateAppSheet;
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.background, padding: 20, alignItems: 'center', borderRadius: 4 },

@@ -202,7 +202,6 @@ function Parada({
   );
 }
 
-export default Agendamento;
 
 const styles = StyleSheet.create({
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },

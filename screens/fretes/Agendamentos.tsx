@@ -131,7 +131,6 @@ export function Agendamentos() {
   );
 }
 
-export default Agendamentos;
 
 const styles = StyleSheet.create({
   // Taller labels than the pager's own, in a larger type.

@@ -24,5 +24,3 @@ export function AlgumaDuvida({ frete, style }: AlgumaDuvidaProps) {
     </TouchableOpacity>
   );
 }
-
-export default AlgumaDuvida;

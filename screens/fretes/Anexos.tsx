@@ -12,11 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { failureText } from '../../api/failureText';
-import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { FreteCaminhoneiro } from '../../api/types/frete';
 import { useFilePick } from '../../components/filePick';
+import { useAction } from '../../components/useAction';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { ImageViewer } from '../../platform/imageViewer';
@@ -34,7 +33,8 @@ const extensao = (nome: string) => (nome.includes('.') ? (nome.split('.').pop() 
 /** Adds the documents of the load to the driver's link: each pick is uploaded at once and shown as a tile. */
 export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhoneiro }) {
   const [uploadedFiles, setUploadedFiles] = useState<ArquivoSelecionado[]>([]);
-  const [loading, setLoading] = useState(false);
+  const envio = useAction();
+  const loading = envio.busy;
   const [imagem, setImagem] = useState<string | null>(null);
   // Cropping allowed and a strong compression: the photos are documents, and they travel over
   // the phone network from the road. Unlike the photo fields, a refused permission is said.
@@ -55,20 +55,17 @@ export function Anexos({ freteCaminhoneiro }: { freteCaminhoneiro: FreteCaminhon
     tintColor: colors.grey1,
   });
 
-  const enviar = (arquivo: ArquivoSelecionado) => {
-    setUploadedFiles((files) => [...files, arquivo]);
-    setLoading(true);
-    adicionarAnexo(freteCaminhoneiro.id, { anexo: arquivo })
-      .catch((error: unknown) => {
-        logRequestError('adicionarAnexo', error);
-        showAlert('Ops!', failureText(error, { refusal: 'any', other: ERRO_ENVIO }));
-        return undefined;
-      })
-      .then((reply) => {
-        if (reply?.status === 200) showAlert('Sucesso!', 'Anexo adicionado com sucesso.');
-      })
-      .finally(() => setLoading(false));
-  };
+  // Each pick is uploaded at once; its tile shows as the upload leaves.
+  const enviar = (arquivo: ArquivoSelecionado) =>
+    envio.run({
+      context: 'adicionarAnexo',
+      send: () => {
+        setUploadedFiles((files) => [...files, arquivo]);
+        return adicionarAnexo(freteCaminhoneiro.id, { anexo: arquivo });
+      },
+      done: { title: 'Sucesso!', text: 'Anexo adicionado com sucesso.' },
+      failed: { title: 'Ops!', refusal: 'any', other: ERRO_ENVIO },
+    });
 
   const abrirOpcoes = async () => {
     const arquivo = await pick();
@@ -160,7 +157,6 @@ function FetchingAnexos({ isFetching, containerStyle, children }: FetchingAnexos
   );
 }
 
-export default Anexos;
 
 const TILE = W / 2 - 30;
 

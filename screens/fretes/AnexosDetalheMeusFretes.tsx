@@ -86,7 +86,6 @@ export function AnexosDetalheMeusFretes() {
   );
 }
 
-export default AnexosDetalheMeusFretes;
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },

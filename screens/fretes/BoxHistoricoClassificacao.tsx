@@ -153,7 +153,6 @@ function Botao({ titulo, onPress }: { titulo: string; onPress: () => void }) {
   );
 }
 
-export default BoxHistoricoClassificacao;
 
 const styles = StyleSheet.create({
   box: {

@@ -123,7 +123,6 @@ export const CardFrete = memo(function CardFrete({
   );
 });
 
-export default CardFrete;
 
 const styles = StyleSheet.create({
   valor: { fontWeight: '600', fontSize: 18, color: colors.primary2 },

@@ -65,7 +65,6 @@ export const CardMeusFretes = memo(function CardMeusFretes({
   );
 });
 
-export default CardMeusFretes;
 
 const styles = StyleSheet.create({
   primeiro: { marginTop: 20 },

@@ -128,7 +128,6 @@ export function ChecklistDetalheMeusFretes() {
   );
 }
 
-export default ChecklistDetalheMeusFretes;
 
 const styles = StyleSheet.create({
   carregando: { height: H - 250, alignItems: 'center', justifyContent: 'center' },

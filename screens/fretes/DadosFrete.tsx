@@ -56,7 +56,6 @@ export function DadosFrete({ frete, datas, agendamento = false }: DadosFreteProp
   );
 }
 
-export default DadosFrete;
 
 const styles = StyleSheet.create({
   data: { marginBottom: 10 },

@@ -318,7 +318,6 @@ export function DetalheMeusFretes() {
   );
 }
 
-export default DetalheMeusFretes;
 
 const styles = StyleSheet.create({
   content: { width: W, paddingHorizontal: 15, paddingBottom: 40 },

@@ -176,7 +176,6 @@ export function FiltroSheet({
   );
 }
 
-export default FiltroSheet;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'center' },

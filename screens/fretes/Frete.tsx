@@ -99,7 +99,6 @@ export function Frete() {
   );
 }
 
-export default Frete;
 
 const styles = StyleSheet.create({
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },

@@ -97,7 +97,6 @@ export function Fretes({ aprovados = false }: FretesProps) {
   );
 }
 
-export default Fretes;
 
 const styles = StyleSheet.create({
   slide: { width: W },

@@ -157,7 +157,6 @@ export function Home() {
   );
 }
 
-export default Home;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },

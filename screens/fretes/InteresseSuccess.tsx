@@ -28,7 +28,6 @@ export function InteresseSuccess() {
   );
 }
 
-export default InteresseSuccess;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.background, paddingBottom: 30 },

@@ -25,5 +25,3 @@ export function LogoTransportadora({ url }: { url: string }) {
     />
   );
 }
-
-export default LogoTransportadora;

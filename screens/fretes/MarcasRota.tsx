@@ -35,7 +35,6 @@ export function MarcasRota({ marcas, cor, style }: MarcasRotaProps) {
   );
 }
 
-export default MarcasRota;
 
 const styles = StyleSheet.create({
   anel: { width: 10, height: 10, borderRadius: 5, borderWidth: 2 },

@@ -15,5 +15,3 @@ export function MeusFretes() {
     </Screen>
   );
 }
-
-export default MeusFretes;

@@ -95,7 +95,6 @@ export function QRcode({ qrCodeValue }: { qrCodeValue: string }) {
   );
 }
 
-export default QRcode;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', marginTop: 20 },

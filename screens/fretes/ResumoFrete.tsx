@@ -107,7 +107,6 @@ function Rota({ titulo, endereco, cidade }: { titulo: string; endereco: string; 
   );
 }
 
-export default ResumoFrete;
 
 const styles = StyleSheet.create({
   marcas: { width: 20, alignItems: 'center', paddingVertical: 4, marginRight: 10 },

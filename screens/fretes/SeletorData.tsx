@@ -2,12 +2,18 @@ import { Platform } from 'react-native';
 
 import { DateTimeInput } from '../../platform/dateTimePicker';
 import { SobreposicaoData } from './SobreposicaoData';
-import type { SeletorDataProps } from './SeletorData.types';
-
-export type { SeletorDataProps } from './SeletorData.types';
 
 export const DATA_MINIMA = new Date(1950, 0, 1);
 export const DATA_MAXIMA = new Date(2300, 10, 20);
+
+export interface SeletorDataProps {
+  visible: boolean;
+  /** The chosen date; the picker starts at today without one. */
+  value: Date | null;
+  onChange: (event: { type: string }, date?: Date) => void;
+  /** The overlay's "OK" and backdrop (iOS and the web build). */
+  onClose: () => void;
+}
 
 /**
  * The loading-date picker. On iOS an inline calendar (on the web build the browser's date

@@ -26,7 +26,6 @@ export function SobreposicaoData({
   );
 }
 
-export default SobreposicaoData;
 
 const styles = StyleSheet.create({
   overlay: {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { logInfo, logRequestError } from '../../api/log';
+import { logInfo, logRequestError, logWarning } from '../../api/log';
 import { isReportable, register } from '../../components/locationTask';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestBackgroundPermission } from '../../platform/location';
@@ -26,13 +26,13 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export async function checkLocationMethods(): Promise<void> {
   const first = await requestBackgroundPermission();
   if (first.failed) {
-    console.warn('localização: o pedido de permissão em segundo plano falhou');
+    logWarning('localização: o pedido de permissão em segundo plano falhou');
     return;
   }
   if (first.granted) {
     register().then(
       () => logInfo('localização: tarefa registrada'),
-      (error: unknown) => console.warn(`localização: tarefa não registrada: ${messageOf(error)}`),
+      (error: unknown) => logWarning(`localização: tarefa não registrada: ${messageOf(error)}`),
     );
   }
 
@@ -46,12 +46,12 @@ export async function checkLocationMethods(): Promise<void> {
     if (!isReportable(position)) return;
     const idMotorista = await getStoredDriverId();
     if (!idMotorista) {
-      console.warn('localização: nenhum id_motorista guardado; posição não enviada');
+      logWarning('localização: nenhum id_motorista guardado; posição não enviada');
       return;
     }
     void storeLocation(position.latitude, position.longitude, idMotorista);
   } catch (error) {
-    console.warn(`localização: ${messageOf(error)}`);
+    logWarning(`localização: ${messageOf(error)}`);
   }
 }
 
@@ -86,7 +86,7 @@ export async function registerPush(
     });
     if (owner.active) owner.remove = addNotificationTapListener(onTap);
   } catch (error) {
-    console.warn(`notificações: ${messageOf(error)}`);
+    logWarning(`notificações: ${messageOf(error)}`);
   }
 }
 

@@ -3,5 +3,3 @@ import { EmBreve } from './EmBreve';
 export function Ajuda() {
   return <EmBreve />;
 }
-
-export default Ajuda;

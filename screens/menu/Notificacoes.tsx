@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logDebug } from '../../api/log';
 import type { HomeParamList } from '../../app/navigationTypes';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Screen } from '../../components/Screen';
@@ -21,7 +22,7 @@ export function Notificacoes() {
 
   useEffect(() => {
     if (notification !== undefined) {
-      console.debug(`Notificacoes: notificação recebida (${describeNotification(notification)})`);
+      logDebug(`Notificacoes: notificação recebida (${describeNotification(notification)})`);
     }
   }, [notification]);
 
@@ -41,7 +42,6 @@ export function Notificacoes() {
   );
 }
 
-export default Notificacoes;
 
 const styles = StyleSheet.create({
   heading: { marginLeft: 15, marginBottom: 30 },

@@ -3,5 +3,3 @@ import { EmBreve } from './EmBreve';
 export function Pagamentos() {
   return <EmBreve />;
 }
-
-export default Pagamentos;
