@@ -727,12 +727,17 @@ async function chooseIn(walk: Walk, shown: string, option: string): Promise<void
 /** A date or time field set through the browser's own field in its panel. */
 async function setWhen(walk: Walk, placeholder: string, value: string): Promise<void> {
   await onScreen(walk, placeholder).click();
-  await walk.page.locator(`input[aria-label="${placeholder}"]`).filter({ visible: true }).fill(value);
+  await walk.page
+    .locator(`input[aria-label="${placeholder}"]`)
+    .filter({ visible: true })
+    .fill(value);
   await onScreen(walk, 'Concluir').click();
 }
 
 async function typeCoupon(walk: Walk, coupon: string, elsewhere: string): Promise<void> {
-  const field = walk.page.getByLabel('Cupom de desconto', { exact: true }).filter({ visible: true });
+  const field = walk.page
+    .getByLabel('Cupom de desconto', { exact: true })
+    .filter({ visible: true });
   await field.click();
   await field.fill(coupon);
   await onScreen(walk, elsewhere).click();
@@ -818,6 +823,67 @@ async function parkingForm(walk: Walk): Promise<void> {
   });
 }
 
+const AGENDADO = 'Tudo certo, seu pedido foi agendado.';
+
+/**
+ * The payment of a cleaning booked with the back end healthy: the carrier search under the
+ * fault (it shows nothing either way), the PIX step, and the confirmation sent under it.
+ */
+async function paymentFlow(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, ON_THE_WAY, async () => {
+    faultOff(walk);
+    await openTab(walk, 'Parking');
+    await openTile(walk, 'Limpeza');
+    await onScreen(walk, 'Toneladas').waitFor();
+    await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
+    await onScreen(walk, 'R$ 144,00').waitFor({ timeout: 10_000 });
+    await setWhen(walk, 'Hora previsão de inicio', '08:00');
+    await setWhen(walk, 'Hora previsão de término', '09:30');
+    await onScreen(walk, 'AGENDAR').click();
+    await onScreen(walk, 'Valor Total:').waitFor();
+  });
+  await step(walk, 'Pagamento', async () => {
+    await chooseIn(walk, 'Método de pagamento', 'Faturado');
+    const busca = page.getByLabel('Transportadora...', { exact: true }).filter({ visible: true });
+    faultOn(walk);
+    await submit(walk, /\/transportadora\/listByTermo$/, async () => {
+      await busca.click();
+      await busca.fill('rodo');
+    });
+    await walk.rec.scan();
+    faultOff(walk);
+    await chooseIn(walk, 'Faturado', 'Pix');
+    await onScreen(walk, 'IR PARA O PAGAMENTO').click();
+  });
+  await step(walk, 'PagamentoPix', async () => {
+    const nome = page
+      .getByLabel('Nome do titular do Pix', { exact: true })
+      .filter({ visible: true });
+    await nome.fill('JOAO');
+    await onScreen(walk, 'CONFIRMAR AGENDAMENTO').click();
+    await onScreen(walk, 'Confirmação de Pagamento Via Pix').waitFor();
+  });
+  await step(walk, 'ConfirmacaoPagamentoPix', async () => {
+    faultOn(walk);
+    // Any 2xx stores the booking, whatever its body.
+    await submit(
+      walk,
+      /\/agendamento-limpeza$/,
+      () => onScreen(walk, 'CONFIRMAR AGENDAMENTO').click(),
+      {
+        '500': ANY_ALERT,
+        nonjson: AGENDADO,
+        missing: AGENDADO,
+        null: AGENDADO,
+      },
+    );
+    await closeAlerts(page);
+    await walk.rec.scan();
+    faultOff(walk);
+  });
+}
+
 SESSIONS.push(
   {
     name: 'yard',
@@ -827,20 +893,19 @@ SESSIONS.push(
       await yardHome(walk);
       await cleaningForm(walk);
       await parkingForm(walk);
+      await paymentFlow(walk);
     },
   },
   // Under "hang" each part in a fresh context: an unanswered request holds its connection.
-  ...[cleaningForm, parkingForm].map(
-    (part): Session => ({
-      name: `yard: ${part === cleaningForm ? 'cleaning' : 'parking'}`,
-      faults: ['hang'],
-      async run(walk) {
-        await toBoard(walk);
-        await toTab(walk, 'Parking');
-        await part(walk);
-      },
-    }),
-  ),
+  ...[cleaningForm, parkingForm, paymentFlow].map((part, index): Session => ({
+    name: `yard: ${['cleaning', 'parking', 'payment'][index] ?? ''}`,
+    faults: ['hang'],
+    async run(walk) {
+      await toBoard(walk);
+      await toTab(walk, 'Parking');
+      await part(walk);
+    },
+  })),
   {
     name: 'yard home',
     faults: ['hang'],
