@@ -728,6 +728,7 @@ async function yardHome(walk: Walk): Promise<void> {
 async function openForm(walk: Walk, tile: string, title: string): Promise<void> {
   await openUnderFault(walk, () => openTile(walk, tile), /\/patio\/list$/, title, {
     '500': ERRO_PATIOS,
+    hang: ERRO_PATIOS,
     nonjson: ERRO_PATIOS,
   });
   faultOff(walk);
@@ -747,14 +748,14 @@ async function cleaningForm(walk: Walk): Promise<void> {
       walk,
       /\/servico\/simpleList$/,
       () => chooseIn(walk, 'Pátio Rocio', 'Pátio Rocio'),
-      { '500': ERRO_SERVICOS, nonjson: ERRO_SERVICOS },
+      { '500': ERRO_SERVICOS, hang: ERRO_SERVICOS, nonjson: ERRO_SERVICOS },
     );
     await closeAlerts(walk.page);
     await submit(
       walk,
       /\/cupom-desconto\/validar$/,
       () => typeCoupon(walk, 'ROTA10', 'Valor total'),
-      { '500': ANY_ALERT, nonjson: ANY_ALERT },
+      { '500': ANY_ALERT, hang: ANY_ALERT, nonjson: ANY_ALERT },
     );
     await closeAlerts(walk.page);
     await onScreen(walk, 'AGENDAR').click();
@@ -783,6 +784,7 @@ async function parkingForm(walk: Walk): Promise<void> {
     faultOn(walk);
     await submit(walk, /\/agendamento-estacionamento$/, () => onScreen(walk, 'AGENDAR').click(), {
       '500': ANY_ALERT,
+      hang: ANY_ALERT,
     });
     await closeAlerts(walk.page);
     // A reply of 200, whatever its body, is the back end's acceptance: "Pagamento" follows.
@@ -841,6 +843,7 @@ async function paymentFlow(walk: Walk): Promise<void> {
       () => onScreen(walk, 'CONFIRMAR AGENDAMENTO').click(),
       {
         '500': ANY_ALERT,
+        hang: ANY_ALERT,
         nonjson: AGENDADO,
         missing: AGENDADO,
         null: AGENDADO,
@@ -852,34 +855,14 @@ async function paymentFlow(walk: Walk): Promise<void> {
   });
 }
 
-SESSIONS.push(
-  {
-    name: 'yard',
-    faults: REPLIES,
-    async run(walk) {
-      await toBoard(walk);
-      await yardHome(walk);
-      await cleaningForm(walk);
-      await parkingForm(walk);
-      await paymentFlow(walk);
-    },
+SESSIONS.push({
+  name: 'yard',
+  faults: ALL,
+  async run(walk) {
+    await toBoard(walk);
+    await yardHome(walk);
+    await cleaningForm(walk);
+    await parkingForm(walk);
+    await paymentFlow(walk);
   },
-  // Under "hang" each part in a fresh context: an unanswered request holds its connection.
-  ...[cleaningForm, parkingForm, paymentFlow].map((part, index): Session => ({
-    name: `yard: ${['cleaning', 'parking', 'payment'][index] ?? ''}`,
-    faults: ['hang'],
-    async run(walk) {
-      await toBoard(walk);
-      await toTab(walk, 'Parking');
-      await part(walk);
-    },
-  })),
-  {
-    name: 'yard home',
-    faults: ['hang'],
-    async run(walk) {
-      await toBoard(walk);
-      await yardHome(walk);
-    },
-  },
-);
+});
