@@ -126,12 +126,18 @@ const PatioStack = createStackNavigator<PatioParamList>();
 export function PatioStackScreen() {
   return (
     <PatioStack.Navigator screenOptions={stackOptions}>
-      <PatioStack.Screen name="MeuPatio" component={placeholder('MeuPatio')} />
+      <PatioStack.Screen
+        name="MeuPatio"
+        getComponent={() => require('../screens/patio/MeuPatio').MeuPatio}
+      />
       <PatioStack.Screen
         name="LimpezaIndex"
         getComponent={() => require('../screens/patio/LimpezaIndex').LimpezaIndex}
       />
-      <PatioStack.Screen name="LimpezaNew" component={placeholder('LimpezaNew')} />
+      <PatioStack.Screen
+        name="LimpezaNew"
+        getComponent={() => require('../screens/patio/LimpezaNew').LimpezaNew}
+      />
       <PatioStack.Screen
         name="LimpezaShow"
         getComponent={() => require('../screens/patio/LimpezaShow').LimpezaShow}
@@ -144,7 +150,10 @@ export function PatioStackScreen() {
         name="EstacionamentoIndex"
         getComponent={() => require('../screens/patio/EstacionamentoIndex').EstacionamentoIndex}
       />
-      <PatioStack.Screen name="EstacionamentoNew" component={placeholder('EstacionamentoNew')} />
+      <PatioStack.Screen
+        name="EstacionamentoNew"
+        getComponent={() => require('../screens/patio/EstacionamentoNew').EstacionamentoNew}
+      />
       <PatioStack.Screen
         name="EstacionamentoShow"
         getComponent={() => require('../screens/patio/EstacionamentoShow').EstacionamentoShow}
@@ -157,13 +166,21 @@ export function PatioStackScreen() {
         name="ClassificacaoShow"
         getComponent={() => require('../screens/patio/ClassificacaoShow').ClassificacaoShow}
       />
-      <PatioStack.Screen name="Pagamento" component={placeholder('Pagamento')} />
+      <PatioStack.Screen
+        name="Pagamento"
+        getComponent={() => require('../screens/patio/Pagamento').Pagamento}
+      />
       <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
-      <PatioStack.Screen name="PagamentoPix" component={placeholder('PagamentoPix')} />
+      <PatioStack.Screen
+        name="PagamentoPix"
+        getComponent={() => require('../screens/patio/PagamentoPix').PagamentoPix}
+      />
       <PatioStack.Screen name="PagamentoFaturado" component={placeholder('PagamentoFaturado')} />
       <PatioStack.Screen
         name="ConfirmacaoPagamentoPix"
-        component={placeholder('ConfirmacaoPagamentoPix')}
+        getComponent={() =>
+          require('../screens/patio/ConfirmacaoPagamentoPix').ConfirmacaoPagamentoPix
+        }
       />
     </PatioStack.Navigator>
   );

@@ -12,6 +12,9 @@ export const colors = {
   grey6: '#bdbdbd',
   grey7: '#e0e0e0',
   dkGreyBg: '#232323',
+  // The yard home's service tiles: border and badge, and the chevron of a live tile.
+  tile: '#EBEFF1',
+  tileChevron: '#BDC6CB',
   greyOutline: '#cbd2d9',
   background: '#ffffff',
   text: '#dbdbdb',

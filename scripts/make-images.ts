@@ -163,3 +163,13 @@ void (async () => {
   const image = await Jimp.read(placeholder.png());
   writeFileSync('assets/images/image-placeholder.jpeg', await image.quality(80).getBufferAsync('image/jpeg'));
 })();
+
+// The preview of a document photo field before a photo is picked: a sheet of paper with lines.
+const documento = new Canvas(320, 200);
+documento.rect(0, 0, 320, 200, hex('#EBEFF1'));
+documento.rect(100, 20, 120, 160, white);
+for (let y = 50; y < 160; y += 18) documento.rect(115, y, y === 50 ? 60 : 90, 6, grey);
+documento.circle(200, 160, 22, action);
+documento.rect(190, 150, 20, 16, white);
+documento.circle(200, 158, 5, action);
+writeFileSync('assets/images/documento.png', documento.png());

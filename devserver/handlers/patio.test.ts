@@ -302,6 +302,23 @@ describe('bookings', () => {
     });
   });
 
+  it('takes a card booking without a token as waiting for its payment, and refuses a token it never issued', async () => {
+    const corpo = formLimpeza({ ...limpeza, metodo_pagamento: 'Cartão de crédito' });
+    expect((await outcome(patio.storeLimpeza(corpo))).status).toBe(200);
+    const rows = (await patio.listLimpeza({ page: 0 })).data.data;
+    expect(rows.at(-1)?.pagamento).toMatchObject({
+      ppa_tipo_pagamento: 'Cartão de crédito',
+      ppa_status_pagamento: 'Aguardando pagamento',
+    });
+    const comToken = new FormData();
+    Object.entries(corpo).forEach(([name, value]) => comToken.append(name, String(value)));
+    comToken.append('ppa_token_cartao', 'tok_desconhecido');
+    expect(await outcome(patio.storeLimpeza(comToken))).toEqual({
+      status: 400,
+      firstError: 'Pagamento recusado: cartão não autorizado.',
+    });
+  });
+
   it('checks a parking booking without storing it', async () => {
     const estacionamento = {
       servico: 'Estacionamento' as const,

@@ -329,7 +329,11 @@ function erroPagamento(
 ): string | undefined {
   const erro = erroMetodo(f);
   if (erro) return erro;
-  if (f.ppa_tipo_pagamento === 'Cartão de crédito' && !usarTokenCartao(state, f.ppa_token_cartao)) {
+  // A card booked from the confirmation screen brings no token: the driver pays at the yard.
+  // A token that is sent must be one this server's gateway issued and not yet spent.
+  const token = f.ppa_token_cartao;
+  const comToken = token !== undefined && token !== null && token !== '';
+  if (f.ppa_tipo_pagamento === 'Cartão de crédito' && comToken && !usarTokenCartao(state, token)) {
     return 'Pagamento recusado: cartão não autorizado.';
   }
   if (carrier !== undefined && f.ppa_tipo_pagamento === 'Faturado') {
@@ -373,12 +377,22 @@ function proximoId(rows: Row[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 }
 
+/** Paid at once only by a card token; every other booking waits for its payment. */
 function pagamentoNovo(f: Record<string, unknown>) {
+  const pagoComCartao =
+    f.ppa_tipo_pagamento === 'Cartão de crédito' && texto(f.ppa_token_cartao) !== '';
   return {
     ppa_tipo_pagamento: f.ppa_tipo_pagamento,
-    ppa_status_pagamento:
-      f.ppa_tipo_pagamento === 'Cartão de crédito' ? 'Pago' : 'Aguardando pagamento',
+    ppa_titular_pix: f.ppa_titular_pix ?? null,
+    ppa_status_pagamento: pagoComCartao ? 'Pago' : 'Aguardando pagamento',
   };
+}
+
+/** A photo of a multipart booking as the stored stay keeps it: its name, type and size. */
+function fotoGuardada(value: unknown): Record<string, unknown> | undefined {
+  if (!value || typeof value !== 'object' || !('size' in value)) return undefined;
+  const { name, type, size } = value as { name?: unknown; type?: unknown; size?: unknown };
+  return { name, type, size };
 }
 
 function storeLimpeza(req: ApiRequest, ctx: DevContext): Reply {
@@ -490,6 +504,10 @@ function storeEstacionamento(req: ApiRequest, ctx: DevContext): Reply {
     aes_status_caminhao: status,
     pagamento: pagamentoNovo(f),
   };
+  const nota = fotoGuardada(f.nota_fiscal);
+  const ordem = status === 'Vazio' ? fotoGuardada(f.ordem_carregamento) : undefined;
+  if (nota) row.nota_fiscal = nota;
+  if (ordem) row.ordem_carregamento = ordem;
   rows.push(row);
   return json({
     message: 'Agendamento realizado com sucesso.',

@@ -1114,3 +1114,206 @@ SESSIONS.push({
     });
   },
 });
+
+// --- the yard tab: its home, the cleaning and parking forms ---------------------------------
+
+const ERRO_PATIOS = 'Ocorreu um erro ao buscar os pátios. Por favor, tente novamente.';
+const ERRO_SERVICOS = 'Ocorreu um erro ao buscar os serviços. Por favor, tente novamente.';
+
+/** A control of the yard screens by its text, the one on screen. */
+const onScreen = (walk: Walk, text: string) =>
+  walk.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** The live tile `title` of the yard home. */
+async function openTile(walk: Walk, title: string): Promise<void> {
+  await walk.page
+    .getByRole('button', { name: title, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** Opens the selector showing `shown` and taps the row `option` of its list. */
+async function chooseIn(walk: Walk, shown: string, option: string): Promise<void> {
+  await onScreen(walk, shown).click();
+  await walk.page
+    .getByTestId('picker-modal-panel')
+    .filter({ visible: true })
+    .getByText(option, { exact: true })
+    .click();
+}
+
+/** A date or time field set through the browser's own field in its panel. */
+async function setWhen(walk: Walk, placeholder: string, value: string): Promise<void> {
+  await onScreen(walk, placeholder).click();
+  await walk.page
+    .locator(`input[aria-label="${placeholder}"]`)
+    .filter({ visible: true })
+    .fill(value);
+  await onScreen(walk, 'Concluir').click();
+}
+
+async function typeCoupon(walk: Walk, coupon: string, elsewhere: string): Promise<void> {
+  const field = walk.page
+    .getByLabel('Cupom de desconto', { exact: true })
+    .filter({ visible: true });
+  await field.click();
+  await field.fill(coupon);
+  await onScreen(walk, elsewhere).click();
+}
+
+/** The yard home: the pending payments load under the fault when the tab first opens. */
+async function yardHome(walk: Walk): Promise<void> {
+  await step(walk, 'MeuPatio', async () => {
+    faultOn(walk);
+    await submit(walk, /\/pagamentos\/pendentes$/, () => openTab(walk, 'Parking'));
+    await closeAlerts(walk.page);
+    await onScreen(walk, 'Agendados').click();
+    await walk.page.waitForTimeout(300);
+    await walk.rec.scan();
+    await onScreen(walk, 'Serviços').click();
+  });
+}
+
+/** A booking form opened under the fault (its yards), then with the back end healthy. */
+async function openForm(walk: Walk, tile: string, title: string): Promise<void> {
+  await openUnderFault(walk, () => openTile(walk, tile), /\/patio\/list$/, title, {
+    '500': ERRO_PATIOS,
+    hang: ERRO_PATIOS,
+    nonjson: ERRO_PATIOS,
+  });
+  faultOff(walk);
+  await openTile(walk, tile);
+  await onScreen(walk, title).waitFor();
+}
+
+/** The cleaning form: yards, then services and the coupon under the fault; its submit sends nothing. */
+async function cleaningForm(walk: Walk): Promise<void> {
+  await step(walk, 'LimpezaNew', async () => {
+    faultOff(walk);
+    await openForm(walk, 'Limpeza', 'Toneladas');
+    await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
+    await onScreen(walk, 'R$ 144,00').waitFor({ timeout: 10_000 });
+    faultOn(walk);
+    await submit(
+      walk,
+      /\/servico\/simpleList$/,
+      () => chooseIn(walk, 'Pátio Rocio', 'Pátio Rocio'),
+      { '500': ERRO_SERVICOS, hang: ERRO_SERVICOS, nonjson: ERRO_SERVICOS },
+    );
+    await closeAlerts(walk.page);
+    await submit(
+      walk,
+      /\/cupom-desconto\/validar$/,
+      () => typeCoupon(walk, 'ROTA10', 'Valor total'),
+      { '500': ANY_ALERT, hang: ANY_ALERT, nonjson: ANY_ALERT },
+    );
+    await closeAlerts(walk.page);
+    await onScreen(walk, 'AGENDAR').click();
+    await closeAlerts(walk.page, { wait: 300 });
+    await walk.rec.scan();
+    faultOff(walk);
+    await back(walk);
+  });
+}
+
+/** The parking form: yards under the fault, then a stay filled in healthy and validated under it. */
+async function parkingForm(walk: Walk): Promise<void> {
+  await step(walk, 'EstacionamentoNew', async () => {
+    faultOff(walk);
+    await openForm(walk, 'Estacionamento', 'Totalizador');
+    await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
+    await chooseIn(walk, 'Status do caminhão', 'Vazio');
+    await chooseIn(walk, 'Tipo de serviço', 'Estacionamento - Setor: Setor A - Vagas: #1 até #40');
+    await setWhen(walk, 'Data previsão de entrada', '2027-01-15');
+    await setWhen(walk, 'Hora previsão de entrada', '08:00');
+    await setWhen(walk, 'Data previsão de saída', '2027-01-15');
+    await setWhen(walk, 'Hora previsão de saída', '10:30');
+    await typeCoupon(walk, 'ROTA10', 'Totalizador');
+    await onScreen(walk, 'Desconto de 10% aplicado').waitFor({ timeout: 10_000 });
+    const before = await walk.rec.readInputs(['label:Cupom de desconto']);
+    faultOn(walk);
+    await submit(walk, /\/agendamento-estacionamento$/, () => onScreen(walk, 'AGENDAR').click(), {
+      '500': ANY_ALERT,
+      hang: ANY_ALERT,
+    });
+    await closeAlerts(walk.page);
+    // A reply of 200, whatever its body, is the back end's acceptance: "Pagamento" follows.
+    if (walk.fault === '500' || walk.fault === 'hang') await walk.rec.expectInputs(before);
+    faultOff(walk);
+  });
+}
+
+const AGENDADO = 'Tudo certo, seu pedido foi agendado.';
+
+/**
+ * The payment of a cleaning booked with the back end healthy: the carrier search under the
+ * fault (it shows nothing either way), the PIX step, and the confirmation sent under it.
+ */
+async function paymentFlow(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, ON_THE_WAY, async () => {
+    faultOff(walk);
+    await openTab(walk, 'Parking');
+    await openTile(walk, 'Limpeza');
+    await onScreen(walk, 'Toneladas').waitFor();
+    await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
+    await onScreen(walk, 'R$ 144,00').waitFor({ timeout: 10_000 });
+    await setWhen(walk, 'Hora previsão de inicio', '08:00');
+    await setWhen(walk, 'Hora previsão de término', '09:30');
+    await onScreen(walk, 'AGENDAR').click();
+    await onScreen(walk, 'Valor Total:').waitFor();
+  });
+  await step(walk, 'Pagamento', async () => {
+    await chooseIn(walk, 'Método de pagamento', 'Faturado');
+    const busca = page.getByLabel('Transportadora...', { exact: true }).filter({ visible: true });
+    faultOn(walk);
+    await submit(walk, /\/transportadora\/listByTermo$/, async () => {
+      await busca.click();
+      await busca.fill('rodo');
+    });
+    await walk.rec.scan();
+    faultOff(walk);
+    await chooseIn(walk, 'Faturado', 'Pix');
+    await onScreen(walk, 'IR PARA O PAGAMENTO').click();
+  });
+  await step(walk, 'PagamentoPix', async () => {
+    const nome = page
+      .getByLabel('Nome do titular do Pix', { exact: true })
+      .filter({ visible: true });
+    await nome.fill('JOAO');
+    await onScreen(walk, 'CONFIRMAR AGENDAMENTO').click();
+    await onScreen(walk, 'Confirmação de Pagamento Via Pix').waitFor();
+  });
+  await step(walk, 'ConfirmacaoPagamentoPix', async () => {
+    faultOn(walk);
+    // Any 2xx stores the booking, whatever its body.
+    await submit(
+      walk,
+      /\/agendamento-limpeza$/,
+      () => onScreen(walk, 'CONFIRMAR AGENDAMENTO').click(),
+      {
+        '500': ANY_ALERT,
+        hang: ANY_ALERT,
+        nonjson: AGENDADO,
+        missing: AGENDADO,
+        null: AGENDADO,
+      },
+    );
+    await closeAlerts(page);
+    await walk.rec.scan();
+    faultOff(walk);
+  });
+}
+
+SESSIONS.push({
+  name: 'yard',
+  faults: ALL,
+  async run(walk) {
+    await toBoard(walk);
+    await yardHome(walk);
+    await cleaningForm(walk);
+    await parkingForm(walk);
+    await paymentFlow(walk);
+  },
+});

@@ -1,0 +1,98 @@
+// The pieces of layout both booking forms draw: labels, section titles, read-only fields and
+// the coupon field with its discount line.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CupomDesconto } from '../../api/types/patio';
+import { colors } from '../../config/colors';
+import { WINDOW_WIDTH as W } from '../../config/window';
+import { textoDesconto } from './onValidarCupom';
+
+export const LARGURA_CAMPO = W - 40;
+
+export function Rotulo({ children }: { children: ReactNode }) {
+  return <Text style={styles.rotulo}>{children}</Text>;
+}
+
+export function Secao({ children }: { children: ReactNode }) {
+  return <Text style={styles.secao}>{children}</Text>;
+}
+
+/** A field that only shows a value, or its placeholder in grey while there is none. */
+export function CampoLeitura({
+  value,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  placeholder?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.campo} testID={testID}>
+      <Text style={value ? styles.valor : styles.placeholder}>{value || placeholder}</Text>
+    </View>
+  );
+}
+
+export interface CampoCupomProps {
+  cupomDesconto: string;
+  setCupomDesconto: (texto: string) => void;
+  onBlur: () => void;
+}
+
+export function CampoCupom({ cupomDesconto, setCupomDesconto, onBlur }: CampoCupomProps) {
+  return (
+    <>
+      <Rotulo>Cupom de desconto</Rotulo>
+      <TextInput
+        accessibilityLabel="Cupom de desconto"
+        style={[styles.campo, styles.entrada]}
+        placeholder="Cupom de desconto"
+        placeholderTextColor={colors.grey5}
+        value={cupomDesconto}
+        onChangeText={setCupomDesconto}
+        onBlur={onBlur}
+        returnKeyType="done"
+        autoCorrect={false}
+      />
+    </>
+  );
+}
+
+/** The line under the price while a coupon is held. */
+export function LinhaDesconto({ desconto }: { desconto: CupomDesconto | null }) {
+  if (!desconto) return null;
+  return <Text style={styles.desconto}>{textoDesconto(desconto)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  rotulo: {
+    color: colors.primary,
+    fontSize: 15,
+    fontWeight: '600',
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  secao: {
+    color: colors.primary,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginTop: 20,
+    marginBottom: 5,
+  },
+  campo: {
+    width: LARGURA_CAMPO,
+    minHeight: 50,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.text,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  entrada: { color: colors.grey1, fontSize: 16 },
+  valor: { color: colors.grey1, fontSize: 16 },
+  placeholder: { color: colors.grey5, fontSize: 16 },
+  desconto: { color: colors.success, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+});

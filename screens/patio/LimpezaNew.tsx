@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { campoTexto } from '../../api/types/frete';
+import type { Patio, Servico } from '../../api/types/patio';
+import { DatePicker } from '../../components/form/DatePicker';
+import { PickerModal } from '../../components/form/PickerModal';
+import { TimePicker } from '../../components/form/TimePicker';
+import { Button } from '../../components/Button';
+import { formatBRL } from '../../components/formatters';
+import { Screen } from '../../components/Screen';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
+import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
+import { recusaEnvioLimpeza, registroLimpeza, SEM_FAIXA, valorLimpeza } from './limpeza';
+import { useReservaPatio } from './useReservaPatio';
+
+type Campo = Date | null;
+
+/** Booking a truck cleaning: yard and planned start and end; the yard's first cleaning service is booked. */
+export function LimpezaNew() {
+  const nav = useAppNavigation();
+  const id = useAppSelector((state) => state.user.id);
+  const cam_tipo_caminhao = useAppSelector((state) => state.user.cam_tipo_caminhao);
+  const cam_capacidade_ton = useAppSelector((state) => state.user.cam_capacidade_ton);
+  const motorista = { id, cam_tipo_caminhao, cam_capacidade_ton };
+
+  const [servicoInput, setServicoInput] = useState<Servico | null>(null);
+  // Both dates start on today; only the times must be picked to book today.
+  const [dataInicio, setDataInicio] = useState<Campo>(() => new Date());
+  const [horaInicio, setHoraInicio] = useState<Campo>(null);
+  const [dataTermino, setDataTermino] = useState<Campo>(() => new Date());
+  const [horaTermino, setHoraTermino] = useState<Campo>(null);
+
+  const reserva = useReservaPatio('Limpeza', (lista) => {
+    const hoje = new Date();
+    setDataInicio(hoje);
+    setDataTermino(hoje);
+    setHoraInicio(null);
+    setHoraTermino(null);
+    // Only the first service is booked. One with no price at all is dropped at once: no
+    // change of the coupon or dates can give it one, so the computation would drop it anyway.
+    const primeiro = lista[0] ?? null;
+    if (valorLimpeza(motorista, primeiro, null).semFaixa) {
+      showAlert('Ops!', SEM_FAIXA);
+      setServicoInput(null);
+    } else setServicoInput(primeiro);
+  });
+  const { patios, patioInput, cupomDesconto, desconto } = reserva;
+
+  const valor = valorLimpeza(motorista, servicoInput, desconto);
+
+  const form = {
+    patio: patioInput,
+    servico: servicoInput,
+    dataInicio,
+    horaInicio,
+    dataTermino,
+    horaTermino,
+    cupomDesconto,
+  };
+
+  const onSubmit = () => {
+    const recusa = recusaEnvioLimpeza(form);
+    if (recusa) {
+      showAlert('Ops!', recusa);
+      return;
+    }
+    const registro = registroLimpeza(form, valorLimpeza(motorista, servicoInput, desconto).preco);
+    nav.push('Pagamento', { form: registro });
+  };
+
+  return (
+    <Screen
+      header={{ backButton: true, title: 'Limpeza' }}
+      preset="keyboard"
+      testID="limpeza-form"
+      contentContainerStyle={styles.conteudo}
+    >
+      <PickerModal
+        options={patios}
+        onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
+        optionsTitle="Selecione o patio"
+        testID="patio"
+        placeholder="Selecione o patio"
+        value={patioInput}
+        textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
+        labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
+        showClearButton={false}
+      />
+      <Rotulo>Tipo do caminhão</Rotulo>
+      <CampoLeitura value={campoTexto(cam_tipo_caminhao)} />
+      <Rotulo>Toneladas</Rotulo>
+      <CampoLeitura value={campoTexto(cam_capacidade_ton)} />
+
+      <Secao>Ínicio</Secao>
+      <DatePicker
+        value={dataInicio}
+        onChange={setDataInicio}
+        format="DD/MM/YYYY"
+        placeholder="Data previsão de inicio"
+        testID="data-inicio"
+      />
+      <TimePicker
+        value={horaInicio}
+        onChange={setHoraInicio}
+        format="HH:mm"
+        placeholder="Hora previsão de inicio"
+        testID="hora-inicio"
+      />
+      <Secao>Término</Secao>
+      <DatePicker
+        value={dataTermino}
+        onChange={setDataTermino}
+        format="DD/MM/YYYY"
+        placeholder="Data previsão de término"
+        testID="data-termino"
+      />
+      <TimePicker
+        value={horaTermino}
+        onChange={setHoraTermino}
+        format="HH:mm"
+        placeholder="Hora previsão de término"
+        testID="hora-termino"
+      />
+
+      <CampoCupom
+        cupomDesconto={cupomDesconto}
+        setCupomDesconto={reserva.setCupomDesconto}
+        onBlur={reserva.onBlurCupom}
+      />
+      <Rotulo>Valor total</Rotulo>
+      <CampoLeitura
+        testID="valor-total"
+        value={formatBRL(valor.preco ?? 0)}
+        placeholder="Valor total"
+      />
+      <LinhaDesconto desconto={desconto} />
+
+      <Button title="AGENDAR" fill style={styles.botao} onPress={onSubmit} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
+  botao: { marginTop: 25 },
+});
