@@ -147,7 +147,9 @@ export function FretesStackScreen() {
       />
       <FretesStack.Screen
         name="ConfirmacaoPagamentoFaturado"
-        component={placeholder('ConfirmacaoPagamentoFaturado')}
+        getComponent={() =>
+          require('../screens/patio/ConfirmacaoPagamentoFaturado').ConfirmacaoPagamentoFaturado
+        }
       />
     </FretesStack.Navigator>
   );
@@ -171,9 +173,15 @@ export function PatioStackScreen() {
       <PatioStack.Screen name="ClassificacaoIndex" component={placeholder('ClassificacaoIndex')} />
       <PatioStack.Screen name="ClassificacaoShow" component={placeholder('ClassificacaoShow')} />
       <PatioStack.Screen name="Pagamento" component={placeholder('Pagamento')} />
-      <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
+      <PatioStack.Screen
+        name="PagamentoCartao"
+        getComponent={() => require('../screens/patio/PagamentoCartao').PagamentoCartao}
+      />
       <PatioStack.Screen name="PagamentoPix" component={placeholder('PagamentoPix')} />
-      <PatioStack.Screen name="PagamentoFaturado" component={placeholder('PagamentoFaturado')} />
+      <PatioStack.Screen
+        name="PagamentoFaturado"
+        getComponent={() => require('../screens/patio/PagamentoFaturado').PagamentoFaturado}
+      />
       <PatioStack.Screen
         name="ConfirmacaoPagamentoPix"
         component={placeholder('ConfirmacaoPagamentoPix')}
