@@ -107,6 +107,7 @@ export function Endereco({ enderecoCallback }: EnderecoProps) {
   const campo = (label: string, key: keyof EnderecoCobranca, icon: string, numerico = false) => (
     <FormField
       label={label}
+      accessibilityLabel={label}
       icon={icon}
       value={campos[key]}
       onChangeText={(text) => mudar({ [key]: text })}
@@ -118,6 +119,7 @@ export function Endereco({ enderecoCallback }: EnderecoProps) {
     <View>
       <FormField
         label="CEP"
+        accessibilityLabel="CEP"
         icon="map-marker"
         value={campos.cep}
         onChangeText={mudarCep}
@@ -133,6 +135,7 @@ export function Endereco({ enderecoCallback }: EnderecoProps) {
           <ModalSelector items={ESTADOS} onChange={(uf) => mudar({ uf })} testID="estado">
             <FormField
               label="Estado"
+              accessibilityLabel="Estado"
               icon="flag"
               value={campos.uf}
               onChangeText={() => {}}

@@ -134,6 +134,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
           <Text style={styles.titulo}>Dados do cartão</Text>
           <FormField
             label="Nome impresso no cartão"
+            accessibilityLabel="Nome impresso no cartão"
             icon="user"
             autoCapitalize="characters"
             autoCorrect={false}
@@ -141,6 +142,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
           />
           <FormField
             label="Número do cartão"
+            accessibilityLabel="Número do cartão"
             icon="credit-card"
             keyboardType="number-pad"
             maxLength={19}
@@ -150,6 +152,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
             <View style={styles.metade}>
               <FormField
                 label="CVV"
+                accessibilityLabel="CVV"
                 icon="lock"
                 keyboardType="number-pad"
                 maxLength={3}
@@ -160,6 +163,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
             <View style={styles.metade}>
               <FormField
                 label="Vencimento"
+                accessibilityLabel="Vencimento"
                 icon="calendar"
                 keyboardType="number-pad"
                 maxLength={7}
@@ -170,6 +174,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
           </View>
           <FormField
             label="CPF do titular"
+            accessibilityLabel="CPF do titular"
             icon="id-card"
             keyboardType="number-pad"
             maxLength={14}

@@ -45,6 +45,7 @@ export function PagamentoFaturado({ route }: PatioScreenProps<'PagamentoFaturado
       </Text>
       <FormField
         label="Nome da transportadora"
+        accessibilityLabel="Nome da transportadora"
         icon="truck"
         autoCapitalize="characters"
         value={transportadora}
