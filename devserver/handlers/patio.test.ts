@@ -3,13 +3,12 @@ import { create } from 'axios';
 
 import * as patio from '../../api/apiPatio';
 import { readFailure } from '../../api/http';
-import { recursoAgendamento } from '../../api/types/agendamento';
-import type { PedidoTokenCartao } from '../../api/types/patio';
 import { multipartDe } from '../../api/multipart';
-import type { FormAgendamento } from '../../api/types/patio';
+import { recursoAgendamento } from '../../api/types/agendamento';
+import type { FormAgendamento, PedidoTokenCartao } from '../../api/types/patio';
 import { formLimpeza } from '../../components/formatters';
-import { ENDERECO_VAZIO, partesCartao, partesFaturado } from '../../screens/patio/pagamentoCartao';
 import { linkInspecao } from '../../screens/historico/inspecao';
+import { ENDERECO_VAZIO, partesCartao, partesFaturado } from '../../screens/patio/pagamentoCartao';
 import { devServerForTests } from '../../testing/serverForTests';
 import { SAMPLE } from '../server';
 import { pdfInspecao } from './patio';
