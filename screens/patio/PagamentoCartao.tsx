@@ -199,7 +199,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginTop: 10,
   },
-  lado: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  // As wide as the fields above and below it.
+  lado: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+  },
   metade: { width: '48%' },
   campoMetade: { width: '100%' },
   aguarde: { alignItems: 'center', marginTop: 60 },
