@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { apiClient } from './apiClient';
-import { api, guard, pathId } from './http';
+import { api, guard, pathId, type Pedido } from './http';
 import type { Frete, FreteCaminhoneiro, PaginaFretes } from './types/frete';
 import type { Patio } from './types/patio';
 
@@ -9,8 +7,6 @@ import type { Patio } from './types/patio';
 // or refuses. Every request addresses the freight by the freight's own id, never by the yard
 // appointment's. Each one returns axios' pending request; the screens read the reply (status
 // 200, and `errors` in a 200 body for a refused accept or refusal).
-
-type Pedido<T> = Promise<AxiosResponse<T>>;
 
 const RECURSO = 'agendamento-frete';
 

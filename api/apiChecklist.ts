@@ -1,13 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
 import { apiClient } from './apiClient';
-import { api, guard, pathId } from './http';
+import { api, guard, pathId, type Pedido } from './http';
 import type { AgendamentoTriagemChecklist } from './types/agendamento';
 
 // Checklists and signatures. All are GETs without body or query; the last four change state
 // on the back end all the same, which is the form the back end fixes. A bad id sends nothing.
-
-type Pedido<T> = Promise<AxiosResponse<T>>;
 
 /** The reply of the freight checklist read; the key is absent or null when there is none. */
 export interface RespostaChecklist {

@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import type {
   CorpoEstacionamento,
   CorpoLimpeza,
@@ -7,7 +5,7 @@ import type {
 } from '../components/formatters';
 import { settings } from '../config/settings';
 import { apiClient } from './apiClient';
-import { api, guard, pathId } from './http';
+import { api, guard, pathId, type Pedido } from './http';
 import {
   recursoAgendamento,
   type AgendamentoClassificacao,
@@ -36,8 +34,6 @@ import type {
 // axios' pending request; the screens read the reply. Success is exactly 200 for details,
 // stores, confirmations and cancellations, and any 2xx for lists, yards, services, coupons,
 // carriers, pending payments, the card token and the parking check: the callers test that.
-
-type Pedido<T> = Promise<AxiosResponse<T>>;
 
 /** A multipart booking built by the card payment or invoiced confirmation screen. */
 type CorpoMultipart = FormData;

@@ -1,7 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { apiClient } from './apiClient';
-import { api, asList, asRecord } from './http';
+import { api, asList, asRecord, type Pedido } from './http';
 
 // The reference lists the driver forms offer as choices. Each is a plain GET without body;
 // the callers read the body of any 2xx reply.
@@ -13,18 +11,15 @@ export type MapDocumentos = Record<string, string[]>;
 /** For each truck type, the capacities offered for it, in whole tonnes. */
 export type MapCapacidades = Record<string, number[]>;
 
-type Pedido<T> = Promise<AxiosResponse<T>>;
+const get = (path: string): Pedido => apiClient.get(api(`type/${path}`));
 
-const get = <T>(path: string): Pedido<T> => apiClient.get<T>(api(`type/${path}`));
-
-export const getTiposCaminhao = () => get<ListaDeTextos>('tipoCaminhao');
-export const getGerenciadorasRisco = () => get<ListaDeTextos>('gerenciadorasRisco');
-export const getTiposCarroceria = () => get<ListaDeTextos>('tipoCarroceria');
-export const getTitulariedadeCaminhao = () => get<ListaDeTextos>('titulariedadeCaminhao');
-export const getMapDocumentosByTipoCaminhao = () =>
-  get<MapDocumentos>('mapDocumentosByTipoCaminhao');
+export const getTiposCaminhao = () => get('tipoCaminhao');
+export const getGerenciadorasRisco = () => get('gerenciadorasRisco');
+export const getTiposCarroceria = () => get('tipoCarroceria');
+export const getTitulariedadeCaminhao = () => get('titulariedadeCaminhao');
+export const getMapDocumentosByTipoCaminhao = () => get('mapDocumentosByTipoCaminhao');
 export const getMapCapacidadeToneladasByTipoCaminhao = () =>
-  get<MapCapacidades>('mapCapacidadeToneladasByTipoCaminhao');
+  get('mapCapacidadeToneladasByTipoCaminhao');
 
 export const typeLists = {
   getTiposCaminhao,

@@ -6,6 +6,7 @@ import { linkingFake } from '../platform/fakes/linking';
 import { storeVersionFake } from '../platform/fakes/storeVersion';
 import { trackingFake } from '../platform/fakes/tracking';
 import { makeStore } from '../store';
+import { setUpFakeBackEnd } from '../testing/fakeBackEnd';
 import { setMessage } from '../store/message';
 import { App } from './App';
 
@@ -25,7 +26,14 @@ async function advance(ms: number) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+// The loading screen's version check goes to the stand-in back end.
+setUpFakeBackEnd({ signedIn: false });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The tracking answer is written to the console by design; the test that reads it spies anew.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('update-available sheet', () => {

@@ -1,6 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { StyleSheet } from 'react-native';
+
 import { colors } from '../config/colors';
 import type { MainTabParamList } from './navigationTypes';
 import {
@@ -34,7 +36,13 @@ export function MainNavigator() {
         tabBarActiveBackgroundColor: colors.primary2,
         tabBarInactiveBackgroundColor: colors.primary,
         tabBarStyle: { height: 60, backgroundColor: colors.primary },
-        tabBarIcon: ({ color }) => <FontAwesome5 name={ICONS[route.name]} size={20} color={color} />,
+        // Six labels share a phone's width (65 points each on a 390-wide window): a smaller,
+        // slightly tighter type that also takes the tab's side padding lets the longest,
+        // "Agendamentos", fit whole.
+        tabBarLabelStyle: styles.label,
+        tabBarIcon: ({ color }) => (
+          <FontAwesome5 name={ICONS[route.name]} size={20} color={color} />
+        ),
       })}
       safeAreaInsets={{ top: 0, bottom: 0 }}
     >
@@ -47,3 +55,15 @@ export function MainNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 8.5,
+    letterSpacing: -0.2,
+    marginHorizontal: -5,
+    alignSelf: 'stretch',
+    // The web build caps a one-line text at its container's width, padding excluded.
+    maxWidth: '120%',
+    textAlign: 'center',
+  },
+});

@@ -1,15 +1,10 @@
 import type { ArquivoSelecionado } from '../api/types/arquivo';
 import type { FormAgendamento, MetodoPagamento } from '../api/types/patio';
+import { asText } from './displayText';
 
 // Masks get the field's whole new text on every change (keystroke, paste, deletion) and
 // never cut it: the field's maxLength is what stops the driver typing past the mask.
 
-/** Whatever a field or a record hands over, as text; anything that is not text or a number is empty. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const digitsOf = (value: unknown) => asText(value).replace(/\D/g, '');
 

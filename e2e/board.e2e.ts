@@ -1,7 +1,8 @@
 /**
  * Freight board: the signed-in sample driver sees the first page of ten cards, scrolling to the
  * end loads the second page, "Filtrar" with an origin city lists only that city's freights, "VER
- * MAIS DETALHES" opens the freight, "FAZER CARREGAMENTO" asks first: "Recusar" sends nothing,
+ * MAIS DETALHES" opens the freight, whose "Alguma dúvida?" opens the carrier's WhatsApp chat at
+ * its web address in a new tab, "FAZER CARREGAMENTO" asks first: "Recusar" sends nothing,
  * "Aceitar" makes the back end record the driver's link and the interest confirmation shows.
  * Everything is tapped as a finger does, the filter's field through its floating label. The
  * loading date is picked in the browser's own date field inside the sheet's overlay and sent as
@@ -40,6 +41,20 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** The bottom tabs whose label is cut short (drawn with an ellipsis) in the phone's width. */
+function cutTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"]')]
+      .flatMap((tab) =>
+        [...tab.querySelectorAll('div')].filter(
+          (node) => node.childElementCount === 0 && node.textContent,
+        ),
+      )
+      .filter((label) => label.scrollWidth > label.clientWidth)
+      .map((label) => label.textContent ?? ''),
+  );
+}
+
 const pagesAsked = (server: DevServer) =>
   server.state.requests
     .filter((request) => request.path === 'frete/getAll')
@@ -51,6 +66,7 @@ appTest(
     await signInPastGate(page, server);
     await waitForCards(page, 10);
     await expectText(page, 'R$ 95,00/ton');
+    assert.deepEqual(await cutTabLabels(page), [], 'every tab label fits whole');
 
     await scrollToEnd(page);
     await waitForCards(page, 20);
@@ -82,6 +98,19 @@ appTest(
     await cards(page).first().tap();
     await expectText(page, 'Detalhes do frete');
     await expectText(page, 'LOTE #1001');
+    // "Alguma dúvida?" opens the carrier's chat at the chat service's web address, in a new tab.
+    const chat = page.context().waitForEvent('page');
+    await page.getByText('Alguma dúvida?', { exact: true }).tap();
+    const tab = await chat;
+    await tab.waitForURL(/\/send\?/);
+    const address = new URL(tab.url());
+    assert.equal(
+      `${address.origin}${address.pathname}`,
+      `${server.url}/send`,
+      'the chat opened in a new tab',
+    );
+    assert.match(address.searchParams.get('phone') ?? '', /^55\d+$/);
+    await tab.close();
     const question = 'Tem certeza que gostaria de assumir essa carga?';
     await (await expectText(page, 'FAZER CARREGAMENTO')).tap();
     await expectText(page, question);

@@ -4,8 +4,8 @@
  * records with their fields missing or null. Per screen and fault it counts page errors,
  * unhandled rejections, console errors, and the texts "undefined", "NaN" and "[object Object]"
  * on screen (all must be zero); checks that a form still holds what was typed after its submit
- * failed; and, for the faults that end in a reply, that the failure message the screen's rules
- * name is shown. The table is printed at the end, and the last test fails on any finding.
+ * failed; that the failure message the screen's rules name is shown (under "hang" once the
+ * build's short time limit has passed); and, under "hang", that no busy spinner stays up. The table is printed at the end, and the last test fails on any finding.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -37,7 +37,8 @@ for (const session of SESSIONS) {
           cells.push(...rec.cells);
         }
       },
-      { timeout: 90_000 },
+      // Under "hang" every request waits out the build's time limit before it fails.
+      { timeout: 180_000 },
     );
   }
 }

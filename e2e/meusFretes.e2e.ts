@@ -2,8 +2,9 @@
  * My freights: from "Meus Fretes" the sample driver opens a link screened at the yard ("Triado")
  * and sees its QR code with the countdown; opens an approved link on its trip ("Em Viagem"),
  * attaches a PDF through the browser's file input, opens the detail again and finds it under
- * the attachments, signs the yard checklist, and sends the end of the loading, which also
- * reports the device's position.
+ * the attachments, signs the yard checklist, and sends the end of the loading with the loaded
+ * weight typed in, which the back end keeps and the detail then shows; the end of the loading
+ * also reports the device's position.
  */
 import assert from 'node:assert/strict';
 
@@ -11,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { appTest, expectText } from './harness';
-import { signInPastGate } from './steps';
+import { signInPastGate, tapField } from './steps';
 
 const TRIADO = 5102;
 const EM_VIAGEM = 5103;
@@ -110,11 +111,15 @@ appTest(
       .find((row) => row.id === CHECKLIST_EM_VIAGEM);
     assert.ok(checklist?.atc_data_hora_assinatura_motorista, 'the back end holds the signature');
 
-    // The end of the loading, with the position of the device.
-    await page.getByText('FINALIZAR', { exact: true }).click();
+    // The end of the loading with its weight, and the position of the device.
+    await tapField(page, 'Peso real carregado (ton) *');
+    await page.keyboard.type('2550');
+    await page.getByText('FINALIZAR', { exact: true }).tap();
     await expectText(page, 'Seu frete foi finalizado');
     await responder(page, 'OK');
     assert.equal(linkDe(server, EM_VIAGEM)?.fca_status_carregamento, 'Finalizado APP');
+    assert.equal(linkDe(server, EM_VIAGEM)?.fca_peso_real_carregado, 25.5);
+    await expectText(page, '25.5 ton(s).');
     await esperar("the position was reported for the link's driver", () =>
       server.state.requests.some(
         (request) =>

@@ -2,8 +2,10 @@
  * Permission gate and side drawer: after a sign-in the permission screen ("Permissões") stands
  * in place of the whole app; with the browser's location and notification permissions granted,
  * "Solicitar Permissões" closes it for good and the app opens at the drawer's Home with its
- * tabs; the drawer, opened from the header's menu button, shows the signed-in driver's name and
- * first plate; "Desconectar" returns to the login, and a reload stays signed out.
+ * tabs, also when the button is tapped twice in a row (the second tap must not reach the tab
+ * beneath it); while the drawer is closed the Tab key never walks into it; the drawer, opened
+ * from the header's menu button, shows the signed-in driver's name and first plate;
+ * "Desconectar" returns to the login, and a reload stays signed out.
  */
 import assert from 'node:assert/strict';
 
@@ -36,7 +38,21 @@ appTest(
     await expectText(page, 'Permissões', { timeout: 15_000 });
     assert.equal(await page.getByRole('tab').count(), 0, 'no tabs while the gate is up');
 
-    await passGate(page);
+    // A double tap: the second lands where the tab bar is drawn once the gate is gone.
+    const button = page.getByRole('button', { name: 'Solicitar Permissões' });
+    const box = await button.boundingBox();
+    assert.ok(box, 'the button is on the screen');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 5);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 5);
+    await expectText(page, 'Encontre um frete', { timeout: 15_000 });
+    await page.waitForTimeout(800);
+    const selected = await page.getByRole('tab', { selected: true }).allTextContents();
+    assert.deepEqual(
+      selected.map((text) => TABS.find((tab) => text.endsWith(tab))),
+      ['Home'],
+      'the second tap reached no tab',
+    );
     // Each tab's text starts with its icon's glyph.
     const tabs = await page.getByRole('tab').allTextContents();
     assert.deepEqual(
@@ -60,8 +76,28 @@ appTest(
     await allowLocationAndNotifications(page, server);
     await signIn(page);
     await passGate(page);
+    await expectText(page, 'Encontre um frete', { timeout: 15_000 });
 
-    await page.getByRole('button', { name: 'Menu' }).first().click();
+    // The closed drawer lies beside the screen: the Tab key must never walk into it.
+    const walked: string[] = [];
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      walked.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          return !active || active === document.body ? '' : (active.textContent ?? '');
+        }),
+      );
+    }
+    assert.deepEqual(
+      walked.filter(
+        (text) => text.includes('Desconectar') || text.includes(String(driver.cam_nome)),
+      ),
+      [],
+      'no Tab stop inside the closed drawer',
+    );
+
+    await page.getByRole('button', { name: 'Menu' }).first().tap();
     await waitInView(page.getByText(String(driver.cam_nome), { exact: true }), 'the driver name');
     await waitInView(
       page.getByText(String(driver.cam_placa_um), { exact: true }),

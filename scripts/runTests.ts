@@ -12,8 +12,8 @@ import { buildWebFor, E2E_DIST, E2E_TIME_LIMITS, ROOT, run } from './webBuild';
  *   tsx scripts/runTests.ts          all stages
  *   tsx scripts/runTests.ts unit     jest only
  *   tsx scripts/runTests.ts e2e      web build and browser tests only
- *   tsx scripts/runTests.ts demo     the demo's web build holds nothing of the test door
  *   tsx scripts/runTests.ts e2e e2e/board.e2e.ts ...   web build and the named browser-test files
+ *   tsx scripts/runTests.ts demo     the demo's web build holds nothing of the test door
  */
 
 interface Outcome {
@@ -164,7 +164,7 @@ async function main(): Promise<void> {
               ['eslint', lint],
               ['jest', unit],
               ['demo build', demoBuild],
-              ['browser tests', browser],
+              ['browser tests', () => browser()],
             ];
   if (only !== undefined && !['unit', 'e2e', 'demo'].includes(only)) {
     throw new Error(`unknown stage "${only}" (unit, e2e or demo)`);

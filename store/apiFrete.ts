@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../api/apiClient';
-import { api, guard, pathId } from '../api/http';
+import { api, guard, pathId, type Pedido } from '../api/http';
 import { logInfo, logRequestError } from '../api/log';
 import { appendFile, appendText, MULTIPART_HEADERS } from '../api/multipart';
 import type { ArquivoSelecionado } from '../api/types/arquivo';
@@ -79,12 +79,12 @@ export interface FiltroHistorico {
 }
 
 /** A driver's link with its freight: GET "frete/" + the link id; 200 body {frete, frete_caminhoneiro}. */
-export function get(linkId: unknown): Promise<AxiosResponse<unknown>> {
+export function get(linkId: unknown): Pedido {
   return guard(() => apiClient.get(api(`frete/${pathId(linkId)}`)));
 }
 
 /** An open offer: GET "frete/get-frete/" + the freight id; `frete_caminhoneiro` is null until the driver takes it. */
-export function getFrete(freteId: unknown): Promise<AxiosResponse<unknown>> {
+export function getFrete(freteId: unknown): Pedido {
   return guard(() => apiClient.get(api(`frete/get-frete/${pathId(freteId)}`)));
 }
 
@@ -92,7 +92,7 @@ export function getFrete(freteId: unknown): Promise<AxiosResponse<unknown>> {
  * The board's page: exactly the eight members, in this order, whatever else the record holds.
  * 200 page object; its `data` holds the freights.
  */
-export function getAll(filtro: FiltroFretes): Promise<AxiosResponse<unknown>> {
+export function getAll(filtro: FiltroFretes): Pedido {
   return apiClient.post(api('frete/getAll'), {
     cidade_origem: filtro.cidade_origem,
     cidade_destino: filtro.cidade_destino,
@@ -106,27 +106,27 @@ export function getAll(filtro: FiltroFretes): Promise<AxiosResponse<unknown>> {
 }
 
 /** The driver's freight history: 200 page object of links, each with its freight. */
-export function getHistorico(record: FiltroHistorico): Promise<AxiosResponse<unknown>> {
+export function getHistorico(record: FiltroHistorico): Pedido {
   return apiClient.post(api('frete/historico'), record);
 }
 
 /** Takes a freight: POST with no body. A 200 body with `errors` means refused. */
-export function interesse(freteId: unknown): Promise<AxiosResponse<unknown>> {
+export function interesse(freteId: unknown): Pedido {
   return guard(() => apiClient.post(api(`frete/${pathId(freteId)}`)));
 }
 
 /** The driver's freights in progress: 200 page object of links. */
-export function getAprovados({ rows, page }: PedidoPaginaFretes): Promise<AxiosResponse<unknown>> {
+export function getAprovados({ rows, page }: PedidoPaginaFretes): Pedido {
   return apiClient.post(api('frete/emAndamento'), { rows, page });
 }
 
 /** The driver's freights in analysis: 200 page object of links. */
-export function getEmAnalise({ rows, page }: PedidoPaginaFretes): Promise<AxiosResponse<unknown>> {
+export function getEmAnalise({ rows, page }: PedidoPaginaFretes): Pedido {
   return apiClient.post(api('frete/emAnalise'), { rows, page });
 }
 
 /** Withdraws the driver's interest; any 2xx counts as done. */
-export function cancelar(linkId: unknown): Promise<AxiosResponse<unknown>> {
+export function cancelar(linkId: unknown): Pedido {
   return guard(() => apiClient.delete(api(`frete/${pathId(linkId)}`)));
 }
 
@@ -136,7 +136,7 @@ function postPeso(
   linkId: unknown,
   campo: string,
   peso: string,
-): Promise<AxiosResponse<unknown>> {
+): Pedido {
   return guard(() => {
     const path = api(`frete/${etapa}/${pathId(linkId)}`);
     const body = new FormData();
@@ -152,7 +152,7 @@ function postPeso(
 export function carregar(
   linkId: unknown,
   form: { peso_real_carregado: string },
-): Promise<AxiosResponse<unknown>> {
+): Pedido {
   return postPeso('carregar', linkId, 'peso_real_carregado', form.peso_real_carregado);
 }
 
@@ -160,7 +160,7 @@ export function carregar(
 export function descarregar(
   linkId: unknown,
   form: { peso_real_descarregado: string },
-): Promise<AxiosResponse<unknown>> {
+): Pedido {
   return postPeso('descarregar', linkId, 'peso_real_descarregado', form.peso_real_descarregado);
 }
 
@@ -168,7 +168,7 @@ export function descarregar(
 export function adicionarAnexo(
   linkId: unknown,
   form: { anexo: ArquivoSelecionado },
-): Promise<AxiosResponse<unknown>> {
+): Pedido {
   return guard(() => {
     const path = api(`frete/${pathId(linkId)}/adicionar-anexo`);
     const body = new FormData();

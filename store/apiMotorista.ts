@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient, clearAuthorization, setAuthorization } from '../api/apiClient';
-import { api, asRecord, firstErrorOf, guard, pathId, readFailure } from '../api/http';
+import { api, asRecord, firstErrorOf, guard, pathId, readFailure, type Pedido } from '../api/http';
 import { logRequestError } from '../api/log';
 import { appendFile, appendText, MULTIPART_HEADERS } from '../api/multipart';
 import type {
@@ -48,7 +48,7 @@ export interface SignInRecord {
   celularConfirm?: string;
 }
 
-export function auth(record: SignInRecord): Promise<AxiosResponse<unknown>> {
+export function auth(record: SignInRecord): Pedido {
   const body: Record<string, unknown> = { cpf: record.cpf, celular: record.celular };
   if (record.celularConfirm !== undefined) body.confirmCelular = record.celularConfirm;
   body.versao_app = Constants.versao_app;
@@ -59,7 +59,7 @@ export function validateAuth(record: {
   cpf: string;
   celular: string;
   codigo: string;
-}): Promise<AxiosResponse<unknown>> {
+}): Pedido {
   return apiClient.post(api('caminhoneiro/validateAuth'), {
     cpf: record.cpf,
     celular: record.celular,
@@ -68,17 +68,17 @@ export function validateAuth(record: {
 }
 
 /** Declares the Android channel (not waited for), then registers the device's push token. */
-export function sendPush(record: { push_token: string }): Promise<AxiosResponse<unknown>> {
+export function sendPush(record: { push_token: string }): Pedido {
   void setNotificationChannel();
   return apiClient.post(api('push'), { push_token: record.push_token });
 }
 
-export function verificaVersao(): Promise<AxiosResponse<unknown>> {
+export function verificaVersao(): Pedido {
   return apiClient.post(api('verificaVersao'), { versao_app: Constants.versao_app });
 }
 
 /** The caller builds the form: `cpf`, `rntrc`, `celular_antigo`, then `novo_celular`. */
-export function alterarCelular(form: FormData): Promise<AxiosResponse<unknown>> {
+export function alterarCelular(form: FormData): Pedido {
   return apiClient.post(api('caminhoneiro/alterarCelular'), form, { headers: MULTIPART_HEADERS });
 }
 
@@ -148,7 +148,7 @@ const CADASTRO_CONTA_FIELDS: (keyof CadastroContaDigital)[] = [
 export function criarContaMoedaro(
   record: Partial<CadastroContaDigital>,
   idMotorista: number | string,
-): Promise<AxiosResponse<unknown>> {
+): Pedido {
   return guard(() => {
     const path = `registerMoedaro/${pathId(idMotorista)}`;
     const body: Record<string, unknown> = {};

@@ -194,11 +194,13 @@ export interface AgendamentoClassificacao extends AgendamentoDeServico {
  */
 export interface AgendamentoTriagem {
   id: number;
-  patio: Patio;
+  /** Null when a reply left it out. */
+  patio: Patio | null;
   motorista?: MotoristaAgendamento;
   agt_previsao_inicio_triagem: string;
   agt_previsao_termino_triagem: string;
-  agt_valor_total: number;
+  /** Null when a reply left it out. */
+  agt_valor_total: number | null;
   agt_agendamento_confirmado?: FlagConfirmacao;
   agt_placa_caminhao?: string;
   agt_toneladas?: number;

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { asText, NA, textOrNA } from '../../components/displayText';
 import { asRecord } from '../http';
 import type { AgendamentoTriagem } from './agendamento';
 import type { Empresa, Patio } from './patio';
@@ -42,8 +43,8 @@ export type agendamento_frete = AgendamentoFrete;
 export interface Frete {
   /** The freight's number ("LOTE #"), and its path segment. */
   id: number;
-  /** Reais per tonne. */
-  fre_valor_frete: number;
+  /** Reais per tonne; null when a reply left it out. */
+  fre_valor_frete: number | null;
   /** "YYYY-MM-DD". */
   fre_data_carregamento: string;
   /** "YYYY-MM-DD". */
@@ -124,13 +125,8 @@ export function emAnalise(status: unknown): boolean {
 // ---------------------------------------------------------------------------------------
 // What the screens show of a record, whatever a reply left out.
 
-const NA = 'N/A';
-
 /** A text field as shown: the text, a number as text, anything else nothing. */
-export function campoTexto(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export const campoTexto = asText;
 
 /** "place - state"; either half alone when the other is missing, "N/A" when both are. */
 function lugar(nome: string, uf: string): string {
@@ -151,10 +147,7 @@ export function patioTexto(agendamentoFrete: unknown): string {
 }
 
 /** Observations, or "N/A" when empty or absent. */
-export function obsTexto(obs: unknown): string {
-  const value = campoTexto(obs);
-  return value.trim() === '' ? NA : value;
-}
+export const obsTexto = textOrNA;
 
 /** A "YYYY-MM-DD" date read as a local calendar date and shown as `format`; nothing for a bad date. */
 export function dataTexto(value: unknown, format = 'DD/MM/YYYY'): string {

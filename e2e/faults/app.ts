@@ -25,7 +25,10 @@ export function faultOff(walk: Walk): void {
   walk.server.state.clearFaults();
 }
 
-/** Faults that end in a reply (or an error); under "hang" the reply never comes. */
+/**
+ * Faults that end in a reply (or an error); under "hang" the reply never comes and the request
+ * fails once the app's time limit (short in the browser tests' build) has passed.
+ */
 export const answers = (fault: FaultMode) => fault !== 'hang';
 
 /** The visible one of the elements with `testId`: screens beneath the top of a stack keep theirs. */

@@ -16,6 +16,8 @@ export interface Cell {
   inputs?: { kept: number; typed: number; lost: string[] };
   /** Each failure message (or outcome) the screen's rules name for this fault, and whether it showed. */
   messages: { expected: string; shown: boolean }[];
+  /** Busy spinners still up once a request that got no reply has failed (its time limit passed). */
+  stuckSpinners: number;
   /** A step of the walk that could not be done: the screen did not get where it should. */
   broken?: string;
 }
@@ -72,6 +74,7 @@ export class Recorder {
         consoleErrors: [],
         badTexts: [],
         messages: [],
+        stuckSpinners: 0,
       };
       this.cells.push(cell);
     }
@@ -116,6 +119,20 @@ export class Recorder {
       .catch(() => false);
     this.cell().messages.push({ expected, shown });
     return shown;
+  }
+
+  /**
+   * After a request without a reply has failed, the screen must be usable again: no busy
+   * spinner may stay up. They get a moment to go, since a failure is drawn on the next turns.
+   */
+  async expectNoStuckSpinner(): Promise<void> {
+    const spinners = this.page.locator('[role="progressbar"]').filter({ visible: true });
+    const gone = await spinners
+      .first()
+      .waitFor({ state: 'hidden', timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!gone) this.cell().stuckSpinners += await spinners.count();
   }
 
   /** The values of `fields` (test ids, or "label:" and a field's label) as they stand. */

@@ -2,7 +2,7 @@ import type { FaultMode } from '../../devserver/server';
 import type { Cell } from './recorder';
 
 const LEGEND =
-  'cell: page errors/unhandled rejections/console errors · "undefined", "NaN" or "[object Object]" texts · typed values kept after a failed submit, kept/typed · failure messages (or outcomes) the rules name, shown/named (– where none applies)';
+  'cell: page errors/unhandled rejections/console errors · "undefined", "NaN" or "[object Object]" texts · typed values kept after a failed submit, kept/typed · failure messages (or outcomes) the rules name, shown/named (– where none applies) · busy spinners stuck after a request without a reply failed';
 
 function describe(cell: Cell | undefined): string {
   if (!cell) return 'not walked';
@@ -10,7 +10,7 @@ function describe(cell: Cell | undefined): string {
   const inputs = cell.inputs ? `${cell.inputs.kept}/${cell.inputs.typed}` : '–';
   const shown = cell.messages.filter((m) => m.shown).length;
   const message = cell.messages.length > 0 ? `${shown}/${cell.messages.length}` : '–';
-  const text = `${errors} · ${cell.badTexts.length} · ${inputs} · ${message}`;
+  const text = `${errors} · ${cell.badTexts.length} · ${inputs} · ${message} · ${cell.stuckSpinners}`;
   return cell.broken ? `${text} · BROKEN` : text;
 }
 
@@ -34,6 +34,7 @@ function merged(cells: Cell[]): Cell | undefined {
             }
           : (all.inputs ?? cell.inputs),
       messages: [...all.messages, ...cell.messages],
+      stuckSpinners: all.stuckSpinners + cell.stuckSpinners,
       broken: all.broken ?? cell.broken,
     }),
     first,
@@ -81,6 +82,7 @@ export function findings(cells: Cell[]): string[] {
     for (const { expected, shown } of cell.messages) {
       if (!shown) found.push(`${where}: "${expected}" was not shown`);
     }
+    if (cell.stuckSpinners > 0) found.push(`${where}: ${cell.stuckSpinners} busy spinner(s) stuck`);
     if (cell.broken) found.push(`${where}: the walk could not go on at ${cell.broken}`);
   }
   return found;

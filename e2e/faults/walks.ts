@@ -64,9 +64,10 @@ async function step(walk: Walk, screen: string, body: () => Promise<void>): Prom
 }
 
 /**
- * Does `action` (a press that sends a request whose path matches `path`) and waits for the answer to reach the
- * page; under "hang", a short bounded look instead. Then the outcome the rules name for this
- * fault, when they name one, is looked for.
+ * Does `action` (a press that sends a request whose path matches `path`) and waits for the
+ * request to end: its answer reaching the page, or under "hang" its failure once the app's time
+ * limit has passed. Then the outcome the rules name for this fault, when they name one, is looked
+ * for; under "hang" the screen must also have put its busy spinners away.
  */
 async function submit(
   walk: Walk,
@@ -75,25 +76,27 @@ async function submit(
   expected: Partial<Record<FaultMode, string>> = {},
 ): Promise<void> {
   const { page } = walk;
-  const answered = answers(walk.fault)
-    ? page.waitForResponse((reply) => path.test(new URL(reply.url()).pathname), { timeout: 15_000 })
-    : null;
+  const matches = (request: { url(): string }) => path.test(new URL(request.url()).pathname);
+  const ended = answers(walk.fault)
+    ? page.waitForResponse(matches, { timeout: 15_000 })
+    : page.waitForEvent('requestfailed', { predicate: matches, timeout: 15_000 });
   // Awaited below; until then a page that closes early must not leave it rejected unheard.
-  answered?.catch(() => undefined);
+  ended.catch(() => undefined);
   await action();
-  if (answered) {
-    await answered;
-    // The answer is read and drawn on the next turns of the page's event loop.
-    await page.waitForTimeout(300);
-  } else {
-    await settleUnanswered(page);
-  }
+  await ended;
+  // The outcome is read and drawn on the next turns of the page's event loop.
+  await page.waitForTimeout(300);
   const text = expected[walk.fault];
   if (text) await walk.rec.expectMessage(text);
+  if (!answers(walk.fault)) await walk.rec.expectNoStuckSpinner();
 }
+
+/** The same failure message under every fault but a stripped 200. */
+const failing = (text: string): Partial<Record<FaultMode, string>> => ({ '500': text, hang: text });
 
 const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
   '500': text,
+  hang: text,
   nonjson: text,
   missing: text,
   null: text,
@@ -215,14 +218,14 @@ async function tabs(walk: Walk): Promise<void> {
   const { page } = walk;
   await step(walk, 'MeusFretes', async () => {
     await submit(walk, /\/frete\/em(Andamento|Analise)$/, () => openTab(walk, 'Meus Fretes'), {
-      '500': ERRO_MEUS_FRETES,
+      ...failing(ERRO_MEUS_FRETES),
       nonjson: SEM_FRETES,
     });
     await closeAlerts(page);
   });
   await step(walk, 'Agendamentos', async () => {
     await submit(walk, /\/agendamento-frete\/getAll$/, () => openTab(walk, 'Agendamentos'), {
-      '500': ERRO_AGENDAMENTOS,
+      ...failing(ERRO_AGENDAMENTOS),
       nonjson: SEM_AGENDAMENTOS,
     });
     await closeAlerts(page);
@@ -271,7 +274,7 @@ async function myFreightFiles(walk: Walk): Promise<void> {
       () => openMyFreight(walk),
       new RegExp(`/frete/${EM_VIAGEM}$`),
       'Detalhes do frete',
-      { '500': ANY_ALERT },
+      failing(ANY_ALERT),
     );
     await onMyFreight(walk);
   });
@@ -290,7 +293,7 @@ async function myFreightFiles(walk: Walk): Promise<void> {
           mimeType: 'application/pdf',
           buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
         }),
-      { '500': 'Ops!' },
+      failing('Ops!'),
     );
     await closeAlerts(page);
   });
@@ -324,7 +327,12 @@ async function myFreightSteps(walk: Walk): Promise<void> {
       () => page.getByText('CHECKLIST', { exact: true }).click(),
       page.getByText('ASSINAR', { exact: true }),
       /\/set-assinatura\/\d+$/,
-      { nonjson: 'Detalhes do frete', missing: 'Detalhes do frete', null: 'Detalhes do frete' },
+      {
+        hang: ANY_ALERT,
+        nonjson: 'Detalhes do frete',
+        missing: 'Detalhes do frete',
+        null: 'Detalhes do frete',
+      },
     );
   });
   await step(walk, 'DetalheMeusFretes', async () => {
@@ -339,9 +347,7 @@ async function myFreightSteps(walk: Walk): Promise<void> {
       walk,
       new RegExp(`/frete/carregar/${EM_VIAGEM}$`),
       () => page.getByText('FINALIZAR', { exact: true }).click(),
-      {
-        '500': ANY_ALERT,
-      },
+      failing(ANY_ALERT),
     );
     await closeAlerts(page);
     // A 200 of any kind is the end of the loading: only an error or no answer is a failed submit.
@@ -365,14 +371,14 @@ async function appointments(walk: Walk): Promise<void> {
       () => inSlide('fretes', CARD).click(),
       /\/agendamento-frete\/\d+$/,
       'Detalhes do agendamento',
-      { '500': ERRO_AGENDAMENTO },
+      failing(ERRO_AGENDAMENTO),
     );
     await confirmUnderFault(
       walk,
       () => inSlide('fretes', CARD).click(),
       page.getByText('ACEITAR', { exact: true }),
       /\/agendamento-frete\/\d+$/,
-      { '500': ERRO_ACEITE },
+      failing(ERRO_ACEITE),
     );
     await walk.rec.scan();
     if (await shows(page, 'Detalhes do agendamento', 300)) await back(walk);
@@ -388,7 +394,7 @@ async function appointments(walk: Walk): Promise<void> {
       async () => undefined,
       inSlide('classificacoes', 'CONFIRMAR'),
       /\/confirmar$/,
-      { '500': ERRO_CONFIRMAR },
+      failing(ERRO_CONFIRMAR),
     );
     await closeAlerts(page, { wait: 500 });
   });
@@ -399,20 +405,17 @@ async function signOut(walk: Walk): Promise<void> {
   await step(walk, 'Drawer', async () => {
     await visible(walk.page, 'header-menu').click();
     await walk.page.getByText('Desconectar', { exact: true }).click();
-    if (answers(walk.fault)) await walk.page.getByTestId('login-cpf').waitFor({ timeout: 15_000 });
-    else await settleUnanswered(walk.page);
+    await walk.page.getByTestId('login-cpf').waitFor({ timeout: 15_000 });
   });
 }
 
 /** The board mounting under the fault, and its filter form submitted under it. */
 async function board(walk: Walk): Promise<void> {
   const { page } = walk;
-  const expected = { '500': ERRO_FRETES, nonjson: SEM_FRETES };
+  const expected = { ...failing(ERRO_FRETES), nonjson: SEM_FRETES };
   await step(walk, 'Home', async () => {
     await submit(walk, /\/frete\/getAll$/, () => passGate(page), expected);
     await closeAlerts(page);
-    // Under "hang" the first page never comes and its spinner covers the filter button.
-    if (!answers(walk.fault)) return;
     await walk.rec.scan();
     await openFilter(walk);
     await type(walk, boardFilter);
@@ -439,7 +442,7 @@ async function detail(walk: Walk): Promise<void> {
       () => page.getByText(CARD, { exact: true }).first().click(),
       /\/frete\/get-frete\/\d+$/,
       'Detalhes do frete',
-      { '500': ERRO_FRETE },
+      failing(ERRO_FRETE),
     );
 
     faultOff(walk);
@@ -454,9 +457,7 @@ async function detail(walk: Walk): Promise<void> {
       walk,
       /\/frete\/\d+$/,
       () => page.getByRole('button', { name: 'Aceitar', exact: true }).click(),
-      {
-        '500': ERRO_INTERESSE,
-      },
+      failing(ERRO_INTERESSE),
     );
     await closeAlerts(page);
   });
@@ -511,7 +512,7 @@ async function phoneChangeStep(walk: Walk): Promise<void> {
       walk,
       /\/caminhoneiro\/alterarCelular$/,
       () => page.getByRole('button', { name: 'ALTERAR CELULAR', exact: true }).click(),
-      { '500': 'Atenção!', missing: 'Sucesso!', null: 'Sucesso!' },
+      { ...failing('Atenção!'), missing: 'Sucesso!', null: 'Sucesso!' },
     );
     await closeAlerts(page);
     await walk.rec.scan();
@@ -543,7 +544,6 @@ export interface Session {
 }
 
 const ALL = FAULT_MODES;
-const REPLIES = FAULT_MODES.filter(answers);
 const STRIPPED: FaultMode[] = ['missing', 'null'];
 
 /** A stored sign-in, the permission screen passed, the board's cards shown: all with the back end healthy. */
@@ -570,9 +570,8 @@ export const SESSIONS: Session[] = [
       await step(walk, 'AuthLoadingScreen', async () => {
         faultOn(walk);
         await start(walk, { signedIn: false });
-        // The version check failing must not leave the driver on the logo.
-        if (answers(walk.fault)) await walk.rec.expectMessage('Entre com seu CPF', 12_000);
-        else await walk.page.waitForTimeout(3500);
+        // The version check failing, or never answering, must not leave the driver on the logo.
+        await walk.rec.expectMessage('Entre com seu CPF', 12_000);
       });
     },
   },
@@ -586,8 +585,7 @@ export const SESSIONS: Session[] = [
         await start(walk, { signedIn: true });
         // A record that comes back with its fields stripped still signs the driver in.
         if (stripped) await walk.rec.expectMessage('Permissões', 12_000);
-        else if (answers(walk.fault)) await walk.rec.expectMessage('Entre com seu CPF', 12_000);
-        else await walk.page.waitForTimeout(3500);
+        else await walk.rec.expectMessage('Entre com seu CPF', 12_000);
       });
       if (!stripped) return;
       // The rest of the signed-in app with a driver record whose fields are all missing or null.
@@ -628,27 +626,8 @@ export const SESSIONS: Session[] = [
         await walk.rec.expectInputs(before);
         faultOff(walk);
       });
-      // Under "hang" Login still waits for its first answer; the code screen has a walk of its own.
-      if (answers(walk.fault)) await codeCheck(walk);
+      await codeCheck(walk);
       await phoneChangeStep(walk);
-    },
-  },
-  {
-    name: 'SMS code with a reply that never comes',
-    faults: ['hang'],
-    async run(walk) {
-      const { page } = walk;
-      await step(walk, 'LoginCodigo', async () => {
-        await start(walk, { signedIn: false });
-        await fillLogin(walk);
-        await acceptTerms(page);
-        await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-        await page.getByText('Verificação de conta', { exact: true }).waitFor({ timeout: 10_000 });
-        faultOn(walk);
-        await submit(walk, /\/caminhoneiro\/validateAuth$/, () =>
-          page.getByTestId('codigo-input').pressSequentially(SAMPLE.codigo),
-        );
-      });
     },
   },
   {
@@ -668,7 +647,7 @@ export const SESSIONS: Session[] = [
   },
   {
     name: 'freight work',
-    faults: REPLIES,
+    faults: ALL,
     async run(walk) {
       await toBoard(walk);
       let tab: string | undefined;
@@ -679,17 +658,6 @@ export const SESSIONS: Session[] = [
       }
     },
   },
-  // A request that never answers keeps its connection, and the browser opens only six to one
-  // host: under "hang" the freight work is walked a part at a time, each in a fresh context.
-  ...FREIGHT_WORK.map((part): Session => ({
-    name: part.name,
-    faults: ['hang'],
-    async run(walk) {
-      await toBoard(walk);
-      if (part.tab) await toTab(walk, part.tab);
-      await part.walk(walk);
-    },
-  })),
 ];
 
 export function isStopped(error: unknown): boolean {

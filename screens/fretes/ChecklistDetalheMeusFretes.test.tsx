@@ -110,7 +110,7 @@ describe('ChecklistDetalheMeusFretes', () => {
     // Still here while the reply is on its way.
     expect(screen.getByLabelText('ASSINAR')).toBeTruthy();
 
-    await api.release({ body: {} });
+    await act(async () => api.release({ body: {} }));
     await settle();
     expect(screen.getByText('tela anterior')).toBeTruthy();
   });
@@ -148,7 +148,7 @@ describe('ChecklistDetalheMeusFretes', () => {
     await settle();
     expect(currentRoute()).toBe('Perfil');
 
-    await api.release({ body: {} });
+    await act(async () => api.release({ body: {} }));
     await settle();
     expect(currentRoute()).toBe('Perfil');
   });

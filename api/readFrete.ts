@@ -1,0 +1,205 @@
+import type { AgendamentoTriagem, AgendamentoTriagemChecklist } from './types/agendamento';
+import type {
+  AgendamentoFrete,
+  AnexoFrete,
+  Cidade,
+  Frete,
+  FreteCaminhoneiro,
+  FreteDetalhe,
+  TipoCaminhao,
+  TipoProduto,
+} from './types/frete';
+import type { Empresa, Patio } from './types/patio';
+import { asRecord, idOf, listOf, numberOrNull, pageOf, text, textOrNull } from './read';
+
+// The freight area's replies read once: the board and my-freight lists, a freight's detail,
+// the driver's link and its checklist. See read.ts for the rules.
+
+export function readCidade(value: unknown): Cidade | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return {
+    cid_nome: text(record.cid_nome),
+    cid_uf: text(record.cid_uf),
+    cidade_estado: text(record.cidade_estado),
+  };
+}
+
+export function readEmpresa(value: unknown): Empresa | null {
+  const id = idOf(value);
+  const record = asRecord(value);
+  if (id === null || !record) return null;
+  const url = text(asRecord(record.logo)?.url);
+  return {
+    id,
+    emp_nome_fantasia: text(record.emp_nome_fantasia),
+    emp_cnpj: text(record.emp_cnpj),
+    emp_telefone: text(record.emp_telefone),
+    logo: url.trim() === '' ? null : { url },
+  };
+}
+
+export function readPatio(value: unknown): Patio | null {
+  const id = idOf(value);
+  const record = asRecord(value);
+  if (id === null || !record) return null;
+  return {
+    id,
+    pat_nome_fantasia: text(record.pat_nome_fantasia),
+    pat_chave_pix: text(record.pat_chave_pix),
+    pat_municipio: text(record.pat_municipio),
+    pat_estado: text(record.pat_estado),
+    endereco_completo: text(record.endereco_completo),
+  };
+}
+
+/** `{ [key]: value }` when there is a value, else nothing: optional fields stay absent. */
+function present<K extends string, V>(key: K, value: V | null): Partial<Record<K, V>> {
+  return value === null ? {} : ({ [key]: value } as Record<K, V>);
+}
+
+/** The yard appointment of a freight; its ids may be missing, its yard null. */
+function readAgendamentoFrete(value: unknown): AgendamentoFrete | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  const agendamento = asRecord(record.agendamento);
+  return {
+    ...present('id', idOf(record)),
+    agendamento: agendamento
+      ? { ...present('id', idOf(agendamento)), patio: readPatio(agendamento.patio) }
+      : null,
+  };
+}
+
+const readTipoProduto = (item: unknown): TipoProduto | null => {
+  const name = text(asRecord(item)?.ftp_tipo_produto);
+  return name === '' ? null : { ftp_tipo_produto: name };
+};
+
+const readTipoCaminhao = (item: unknown): TipoCaminhao | null => {
+  const name = text(asRecord(item)?.ftc_tipo_caminhao);
+  return name === '' ? null : { ftc_tipo_caminhao: name };
+};
+
+/**
+ * A freight, or null without an id. `agendamento_frete` keeps the back end's three cases: a
+ * yard appointment, null (no yard), and absent (a broken record, which is not "no yard").
+ */
+export function readFrete(value: unknown): Frete | null {
+  const id = idOf(value);
+  const record = asRecord(value);
+  if (id === null || !record) return null;
+  const frete: Frete = {
+    id,
+    fre_valor_frete: numberOrNull(record.fre_valor_frete),
+    fre_data_carregamento: text(record.fre_data_carregamento),
+    fre_data_descarregamento: text(record.fre_data_descarregamento),
+    fre_endereco_carregamento: text(record.fre_endereco_carregamento),
+    fre_endereco_descarregamento: text(record.fre_endereco_descarregamento),
+    fre_caracteristica_produto: text(record.fre_caracteristica_produto),
+    fre_obs: text(record.fre_obs),
+    cidade_origem: readCidade(record.cidade_origem),
+    cidade_destino: readCidade(record.cidade_destino),
+    transportador: readEmpresa(record.transportador),
+    tipo_produto: listOf(record.tipo_produto, readTipoProduto),
+    tipo_caminhao: listOf(record.tipo_caminhao, readTipoCaminhao),
+    agendamento_frete:
+      record.agendamento_frete === null ? null : readAgendamentoFrete(record.agendamento_frete),
+  };
+  if (!('agendamento_frete' in record)) delete (frete as Partial<Frete>).agendamento_frete;
+  return frete;
+}
+
+/** An attachment the driver can open: one without a link is left out. */
+function readAnexo(value: unknown): AnexoFrete | null {
+  const record = asRecord(value);
+  const url = text(asRecord(record?.anexo)?.url);
+  if (!record || url.trim() === '') return null;
+  return {
+    ...present('id', idOf(record)),
+    fra_nome: text(record.fra_nome),
+    created_at: text(record.created_at),
+    anexo: { url },
+  };
+}
+
+function readTriagem(value: unknown): AgendamentoTriagem | null {
+  const id = idOf(value);
+  const record = asRecord(value);
+  if (id === null || !record) return null;
+  return {
+    ...(record as Partial<AgendamentoTriagem>),
+    id,
+    patio: readPatio(record.patio),
+    agt_previsao_inicio_triagem: text(record.agt_previsao_inicio_triagem),
+    agt_previsao_termino_triagem: text(record.agt_previsao_termino_triagem),
+    agt_valor_total: numberOrNull(record.agt_valor_total),
+  };
+}
+
+/**
+ * The driver's link to a freight, or null without an id. Its stages stay null when the back end
+ * gives none: a null evaluation means "in analysis", which "" would not.
+ */
+export function readFreteCaminhoneiro(value: unknown): FreteCaminhoneiro | null {
+  const id = idOf(value);
+  const record = asRecord(value);
+  if (id === null || !record) return null;
+  const aceito = record.fca_aceito;
+  const peso = record.fca_peso_real_carregado;
+  const frete = readFrete(record.frete);
+  return {
+    id,
+    ...present('fca_id_caminhoneiro', numberOrNull(record.fca_id_caminhoneiro)),
+    fca_status_avaliacao: textOrNull(record.fca_status_avaliacao),
+    fca_status_carregamento: textOrNull(record.fca_status_carregamento),
+    fca_status_descarregamento: textOrNull(record.fca_status_descarregamento),
+    fca_peso_real_carregado: typeof peso === 'number' || typeof peso === 'string' ? peso : null,
+    fca_aceito: typeof aceito === 'boolean' || typeof aceito === 'number' ? aceito : null,
+    triagem: readTriagem(record.triagem),
+    caminhoneiro_anexos: listOf(record.caminhoneiro_anexos, readAnexo),
+    ...present('frete', frete),
+  };
+}
+
+/** A single-freight read: the freight and the driver's link (null when there is none); null without a freight. */
+export function readFreteDetalhe(body: unknown): FreteDetalhe | null {
+  const record = asRecord(body);
+  const frete = readFrete(record?.frete);
+  if (!frete) return null;
+  return { frete, frete_caminhoneiro: readFreteCaminhoneiro(record?.frete_caminhoneiro) };
+}
+
+/** A page of the board: its freights with an id. */
+export const readPaginaFretes = (body: unknown): Frete[] => pageOf(body, readFrete);
+
+/** A page of my freights: the driver's links with an id. */
+export const readPaginaMeusFretes = (body: unknown): FreteCaminhoneiro[] =>
+  pageOf(body, readFreteCaminhoneiro);
+
+const CHECKLIST_TEXTS = [
+  'atc_status',
+  'atc_produto_descarregado',
+  'atc_local_ultima_descarga',
+  'atc_carga_granel',
+  'atc_produto',
+  'atc_cidade_destino',
+  'atc_navio',
+] as const;
+
+/**
+ * The screening checklist of a link's yard appointment, or null when the reply holds none. The
+ * signature's time stays null until the driver signs; the yes/no items come as sent.
+ */
+export function readChecklist(body: unknown): AgendamentoTriagemChecklist | null {
+  const record = asRecord(asRecord(body)?.agendamento_triagem_checklist);
+  const id = idOf(record);
+  if (!record || id === null) return null;
+  const checklist: AgendamentoTriagemChecklist = {
+    ...(record as Partial<AgendamentoTriagemChecklist>),
+    id,
+    atc_data_hora_assinatura_motorista: textOrNull(record.atc_data_hora_assinatura_motorista),
+  };
+  for (const key of CHECKLIST_TEXTS) checklist[key] = text(record[key]);
+  return checklist;
+}
