@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import type { FormAgendamento } from '../../api/types/patio';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
@@ -121,9 +122,12 @@ describe('PagamentoCartao: the fields', () => {
 describe('PagamentoCartao: the billing address', () => {
   it('asks once, 1000 ms after the last digit and without the bearer, and fills the address', async () => {
     await abrir(limpeza());
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     teclar('CEP', '0100100');
     expect(valor('CEP')).toBe('01001-00');
+    expect(dismiss).not.toHaveBeenCalled();
     teclar('CEP', '0');
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Aguarde, estamos buscando pelo endereço...')).toBeTruthy();
     await advance(999);
     expect(api.sent(CEP_SE)).toHaveLength(0);
