@@ -43,3 +43,19 @@ export function appendFile(
   form.append(name, part as unknown as Blob);
   return true;
 }
+
+/** A part of a multipart body in its place: a picked file goes as a file part, anything else as text. */
+export type Parte = readonly [name: string, value: unknown];
+
+const isArquivo = (value: unknown): value is ArquivoSelecionado =>
+  typeof value === 'object' && value !== null && 'uri' in value && 'name' in value;
+
+/** A multipart body holding the parts in the order given. */
+export function multipartDe(partes: readonly Parte[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of partes) {
+    if (isArquivo(value)) appendFile(form, name, value);
+    else appendText(form, name, value);
+  }
+  return form;
+}

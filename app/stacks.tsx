@@ -6,7 +6,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { placeholder } from '../screens/Placeholder';
 import type {
   AgendamentosParamList,
   AjudaParamList,
@@ -116,7 +115,9 @@ export function FretesStackScreen() {
       />
       <FretesStack.Screen
         name="ConfirmacaoPagamentoFaturado"
-        component={placeholder('ConfirmacaoPagamentoFaturado')}
+        getComponent={() =>
+          require('../screens/patio/ConfirmacaoPagamentoFaturado').ConfirmacaoPagamentoFaturado
+        }
       />
     </FretesStack.Navigator>
   );
@@ -170,12 +171,18 @@ export function PatioStackScreen() {
         name="Pagamento"
         getComponent={() => require('../screens/patio/Pagamento').Pagamento}
       />
-      <PatioStack.Screen name="PagamentoCartao" component={placeholder('PagamentoCartao')} />
+      <PatioStack.Screen
+        name="PagamentoCartao"
+        getComponent={() => require('../screens/patio/PagamentoCartao').PagamentoCartao}
+      />
       <PatioStack.Screen
         name="PagamentoPix"
         getComponent={() => require('../screens/patio/PagamentoPix').PagamentoPix}
       />
-      <PatioStack.Screen name="PagamentoFaturado" component={placeholder('PagamentoFaturado')} />
+      <PatioStack.Screen
+        name="PagamentoFaturado"
+        getComponent={() => require('../screens/patio/PagamentoFaturado').PagamentoFaturado}
+      />
       <PatioStack.Screen
         name="ConfirmacaoPagamentoPix"
         getComponent={() =>

@@ -16,8 +16,6 @@ import { E2E_DIST as DIST, ROOT } from '../scripts/webBuild';
 const SIGNED_OUT = [
   /^screens\/auth\//,
   /^screens\/perfil\/Register(\.[a-z]+)?\.tsx?$/,
-  // The stand-in of a route not built yet (the registration's, until it lands).
-  /^screens\/Placeholder\.tsx$/,
 ];
 /** Packages only the drawer needs. */
 const SIGNED_IN_PACKAGES = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];

@@ -101,3 +101,20 @@ export async function acceptTerms(page: Page): Promise<void> {
   await accept.click();
   await page.getByTestId('login-cpf').waitFor();
 }
+
+/**
+ * Waits until a finger on the label would reach its field: while the stack brings the screen
+ * in, a veil over it takes every touch.
+ */
+export async function untilTappable(page: Page, label: string): Promise<void> {
+  const text = page.getByText(label, { exact: true }).filter({ visible: true }).first();
+  for (let look = 0; look < 100; look += 1) {
+    const reached = await text.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.tagName;
+    });
+    if (reached === 'INPUT') return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the field "${label}" never took a touch`);
+}

@@ -11,7 +11,7 @@ import { openRoute } from './testDoor';
 appTest('the test door opens the card payment of the yard tab by name', async ({ page, server }) => {
   await signInPastGate(page, server);
   await openRoute(page, 'Parking', { screen: 'PagamentoCartao', params: { form: { id: 1 } } });
-  await expectText(page, 'PagamentoCartao');
+  await expectText(page, 'Dados do cartão');
   const unknown = await page.evaluate(() => window.__openRoute?.('NoSuchRoute' as never));
   assert.equal(unknown, false);
 });

@@ -8,10 +8,12 @@ import {
 } from '../../api/apiChecklist';
 import * as patio from '../../api/apiPatio';
 import { readFailure } from '../../api/http';
+import { multipartDe } from '../../api/multipart';
 import { recursoAgendamento } from '../../api/types/agendamento';
-import type { PedidoTokenCartao } from '../../api/types/patio';
+import type { FormAgendamento, PedidoTokenCartao } from '../../api/types/patio';
 import { formLimpeza } from '../../components/formatters';
 import { linkInspecao } from '../../screens/historico/inspecao';
+import { ENDERECO_VAZIO, partesCartao, partesFaturado } from '../../screens/patio/pagamentoCartao';
 import { devServerForTests } from '../../testing/serverForTests';
 import { SAMPLE } from '../server';
 import { pdfInspecao } from './patio';
@@ -316,6 +318,69 @@ describe('bookings', () => {
     expect(await outcome(patio.storeLimpeza(comToken))).toEqual({
       status: 400,
       firstError: 'Pagamento recusado: cartão não autorizado.',
+    });
+  });
+
+  it('stores a cleaning and a parking stay paid by card once each, the token then spent', async () => {
+    const appId = (await patio.getPagarmePublicAppId()).data;
+    const endereco = {
+      ...ENDERECO_VAZIO,
+      cep: '01001-000',
+      numero: '12',
+      logradouro: 'Praça da Sé',
+      bairro: 'Sé',
+      cidade: 'São Paulo',
+      uf: 'SP',
+    };
+    const estadia: FormAgendamento = {
+      servico: 'Estacionamento',
+      aes_id_servico: 2,
+      aes_id_patio: 1,
+      aes_status_caminhao: 'Vazio',
+      aes_previsao_entrada_estacionamento: '2026/09/01 08:00',
+      aes_previsao_saida_estacionamento: '2026/09/01 10:00',
+      pat_chave_pix: 'financeiro@patiorocio.com.br',
+      metodo_pagamento: 'Cartão de crédito',
+    };
+    const cases = [
+      [
+        { ...limpeza, metodo_pagamento: 'Cartão de crédito' as const },
+        patio.storeLimpeza,
+        'patio_limpezas',
+      ],
+      [estadia, patio.storeEstacionamento, 'patio_estacionamentos'],
+    ] as const;
+    for (const [form, store, table] of cases) {
+      const token = (await patio.createCartaoToken(cartao('4111111111111111'), appId)).data.id;
+      const body = () => multipartDe(partesCartao(form, token, endereco));
+      const before = server.state.table(table).length;
+      expect((await outcome(store(body()))).status).toBe(200);
+      expect(server.state.table<Record<string, unknown>>(table).at(-1)).toMatchObject({
+        pagamento: { ppa_tipo_pagamento: 'Cartão de crédito', ppa_status_pagamento: 'Pago' },
+      });
+      expect(await outcome(store(body()))).toEqual({
+        status: 400,
+        firstError: 'Pagamento recusado: cartão não autorizado.',
+      });
+      expect(server.state.table(table)).toHaveLength(before + 1);
+    }
+  });
+
+  it('stores an invoiced cleaning that names its carrier by the name typed', async () => {
+    const form: FormAgendamento = {
+      ...limpeza,
+      metodo_pagamento: 'Faturado',
+      transportadoraInfo: { transportadora: 'TRANSPORTES SUL' },
+    };
+    expect((await outcome(patio.storeLimpeza(multipartDe(partesFaturado(form))))).status).toBe(200);
+    expect(server.state.table<Record<string, unknown>>('patio_limpezas').at(-1)).toMatchObject({
+      agl_id_empresa: null,
+      pagamento: { ppa_tipo_pagamento: 'Faturado', ppa_tranpostadora: 'TRANSPORTES SUL' },
+    });
+    const semNome = { ...form, transportadoraInfo: { transportadora: ' ' } };
+    expect(await outcome(patio.storeLimpeza(multipartDe(partesFaturado(semNome))))).toEqual({
+      status: 400,
+      firstError: 'Selecione a transportadora do faturamento.',
     });
   });
 

@@ -409,7 +409,9 @@ function storeLimpeza(req: ApiRequest, ctx: DevContext): Reply {
     if (typeof cupom === 'string') return failure(400, cupom);
   }
   if (verdadeiro(f.apenasValidar)) return json({ message: 'Agendamento válido.' });
-  const erro = erroPagamento(state, f, f.agl_id_empresa ?? null);
+  // An invoiced cleaning names its carrier by id, or by the name the driver typed.
+  const transportadora = texto(f.ppa_tranpostadora).trim();
+  const erro = erroPagamento(state, f, transportadora ? undefined : (f.agl_id_empresa ?? null));
   if (erro) return failure(400, erro);
 
   const rows = tabela(state, LIMPEZA.tabela);
@@ -428,6 +430,7 @@ function storeLimpeza(req: ApiRequest, ctx: DevContext): Reply {
     agl_toneladas: numero(driver.cam_capacidade_ton) ?? null,
     pagamento: pagamentoNovo(f),
   };
+  if (transportadora) (row.pagamento as Row).ppa_tranpostadora = transportadora;
   rows.push(row);
   return json({
     message: 'Agendamento realizado com sucesso.',

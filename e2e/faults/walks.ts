@@ -12,7 +12,7 @@ import { FAULT_MODES, SAMPLE, type FaultMode, type Motorista } from '../../devse
 import { ROOT } from '../../scripts/webBuild';
 import { digitarConta, REVISAO, tocar } from '../contaSteps';
 import { digitar, escolher, escolherFoto } from '../motoristaSteps';
-import { acceptTerms, passGate } from '../steps';
+import { acceptTerms, passGate, untilTappable } from '../steps';
 import { openRoute } from '../testDoor';
 import { ANY_ALERT } from './recorder';
 import {
@@ -1315,5 +1315,159 @@ SESSIONS.push({
     await cleaningForm(walk);
     await parkingForm(walk);
     await paymentFlow(walk);
+  },
+});
+
+// --- card and invoiced payment of a yard booking ----------------------------------------
+
+const ERRO_CHAVE = 'Ocorreu um erro. Por favor, entre em contato com o suporte.';
+const ERRO_CEP = 'Não foi possível encontrar o endereço pelo CEP. Digite manualmente.';
+const ERRO_CARTAO =
+  'Ocorreu um erro ao realizar a validação do seu cartão. Por favor, tente novamente.';
+const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
+const ERRO_500 = 'Erro interno do servidor.';
+
+/** A cleaning at the first yard, as the payment-method screen hands it on. */
+const cleaning = (metodo: string) => ({
+  servico: 'Limpeza',
+  agl_id_servico: 1,
+  agl_id_patio: 1,
+  pat_chave_pix: 'financeiro@patiorocio.com.br',
+  agl_previsao_inicio_limpeza: '2027/03/10 08:00',
+  agl_previsao_termino_limpeza: '2027/03/10 09:30',
+  valorTotal: 129.6,
+  metodo_pagamento: metodo,
+  agl_id_empresa: null,
+  pixInfo: { nomeTitular: null },
+});
+
+const cardTyped: Typed = [
+  { field: 'label:Nome impresso no cartão', value: 'JOAO C PEREIRA' },
+  { field: 'label:Número do cartão', value: '4111111111111111' },
+  { field: 'label:CVV', value: '123' },
+  { field: 'label:Vencimento', value: '122030' },
+  { field: 'label:CPF do titular', value: '12345678901' },
+];
+
+/** Opens the card payment afresh (the app id is asked at each opening) and waits for its form. */
+async function openCard(walk: Walk): Promise<void> {
+  await openRoute(walk.page, 'Parking', {
+    screen: 'PagamentoCartao',
+    params: { form: cleaning('Cartão de crédito') },
+  });
+  await walk.page.getByText('Dados do cartão', { exact: true }).first().waitFor();
+}
+
+/** Types the postal code under the fault and waits for its lookup to end. */
+async function lookUp(walk: Walk, expected: Partial<Record<FaultMode, string>>) {
+  const cep = walk.page.getByLabel('CEP', { exact: true }).first();
+  // A field given the text it already holds reports no change.
+  await cep.fill('');
+  await submit(walk, /^\/ws\/01001000\/json\/?$/, () => cep.fill('01001-000'), expected);
+  await closeAlerts(walk.page);
+}
+
+async function cardPayment(walk: Walk): Promise<void> {
+  const { page } = walk;
+  const stripped = STRIPPED.includes(walk.fault);
+  await step(walk, 'PagamentoCartao', async () => {
+    faultOn(walk);
+    // A stripped reply still holds the app id: a text is no record.
+    await submit(walk, /pagarme-public-app-id$/, () => openCard(walk), {
+      '500': ERRO_CHAVE,
+      hang: ERRO_CHAVE,
+      nonjson: ERRO_CHAVE,
+    });
+    await closeAlerts(page);
+    faultOff(walk);
+  });
+  // A fresh app, so that the card payment opens anew and gets its app id.
+  await toBoard(walk);
+  await step(walk, 'Endereco', async () => {
+    await openCard(walk);
+    await untilTappable(page, 'Nome impresso no cartão');
+    await type(walk, cardTyped);
+    // The lookup alone: under "hang" the board's requests behind this screen would otherwise
+    // hold every connection the browser keeps to the host.
+    walk.server.state.setFault('/ws/01001000/json', walk.fault);
+    await lookUp(walk, failing(ERRO_CEP));
+    faultOff(walk);
+    const healthy = walk.page.waitForResponse((r) => r.url().endsWith('/ws/01001000/json/'));
+    const cep = page.getByLabel('CEP', { exact: true }).first();
+    await cep.fill('');
+    await cep.fill('01001-000');
+    await healthy;
+    await page.getByLabel('Número', { exact: true }).first().fill('12');
+  });
+  await step(walk, 'PagamentoCartao (FINALIZAR)', async () => {
+    const before = await walk.rec.readInputs(fieldsOf(cardTyped));
+    const finish = () =>
+      page.getByText('FINALIZAR PAGAMENTO', { exact: true }).filter({ visible: true }).tap();
+    faultOn(walk);
+    if (stripped) {
+      // The token keeps its id, and any success stores the booking.
+      await submit(walk, /agendamento-limpeza$/, finish, sameFor(AGENDADO));
+      await closeAlerts(page);
+      return;
+    }
+    await submit(walk, /\/core\/v5\/tokens$/, finish, sameFor(ERRO_CARTAO));
+    await closeAlerts(page);
+    await walk.rec.expectInputs(before);
+    faultOff(walk);
+    walk.server.state.setFault('agendamento-limpeza', walk.fault);
+    await submit(walk, /agendamento-limpeza$/, finish, {
+      '500': ERRO_500,
+      hang: ERRO_SALVAR,
+      nonjson: AGENDADO,
+    });
+    await closeAlerts(page);
+    if (walk.fault !== 'nonjson') await walk.rec.expectInputs(before);
+    faultOff(walk);
+  });
+}
+
+async function invoicedPayment(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await step(walk, 'PagamentoFaturado', async () => {
+    faultOff(walk);
+    await openRoute(page, 'Parking', {
+      screen: 'PagamentoFaturado',
+      params: { form: cleaning('Faturado') },
+    });
+    await untilTappable(page, 'Nome da transportadora');
+    await page
+      .getByLabel('Nome da transportadora', { exact: true })
+      .first()
+      .fill('TRANSPORTES SUL');
+    await page
+      .getByTestId('pagamento-faturado')
+      .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
+      .tap();
+    await page.getByText('Transportadora: TRANSPORTES SUL').first().waitFor();
+  });
+  await step(walk, 'ConfirmacaoPagamentoFaturado', async () => {
+    faultOn(walk);
+    await submit(
+      walk,
+      /agendamento-limpeza$/,
+      () =>
+        page
+          .getByTestId('confirmacao-faturado')
+          .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
+          .tap(),
+      { '500': ERRO_500, hang: ERRO_SALVAR, nonjson: AGENDADO, missing: AGENDADO, null: AGENDADO },
+    );
+    await closeAlerts(page);
+    faultOff(walk);
+  });
+}
+
+SESSIONS.push({
+  name: 'card and invoiced payment',
+  faults: ALL,
+  async run(walk) {
+    await toBoard(walk);
+    await cardPayment(walk);
+    await invoicedPayment(walk);
   },
 });
