@@ -130,9 +130,9 @@ export type MotoristaAgendamento = Partial<Caminhoneiro>;
 /** What cleanings, parking stays and gradings embed; the kind is told by `servico.ser_nome`. */
 interface AgendamentoDeServico {
   id: number;
-  servico: Servico;
-  patio: Patio;
-  motorista: MotoristaAgendamento;
+  servico: Servico | null;
+  patio: Patio | null;
+  motorista: MotoristaAgendamento | null;
   pagamento?: PagamentoAgendamento | null;
   /** The company responsible; detail only. */
   empresa?: Empresa | null;
@@ -177,7 +177,8 @@ export type StatusClassificacao = 'No Pátio' | 'A Caminho do Descarregamento';
 export interface AgendamentoClassificacao extends AgendamentoDeServico {
   acl_previsao_inicio_classificacao: string;
   acl_previsao_termino_classificacao: string;
-  acl_valor_total: number;
+  /** Null when a reply left it out. */
+  acl_valor_total: number | null;
   acl_agendamento_confirmado: FlagConfirmacao;
   /** The grading's stage; the driver acts on the two values of `StatusClassificacao`. */
   acl_status_agendamento?: string | null;

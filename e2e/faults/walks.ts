@@ -1141,6 +1141,8 @@ async function chooseIn(walk: Walk, shown: string, option: string): Promise<void
     .filter({ visible: true })
     .getByText(option, { exact: true })
     .click();
+  // The list fades out: a tap before it has gone would land on its veil.
+  await walk.page.getByTestId('picker-modal-panel').waitFor({ state: 'detached' });
 }
 
 /** A date or time field set through the browser's own field in its panel. */
