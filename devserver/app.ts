@@ -125,14 +125,14 @@ export function createDevApp(origin: string, log: (line: string) => void): DevAp
 }
 
 /**
- * Path segments that could be a sign-in token (long, not all digits) or a CPF or phone
- * (ten digits or more) never reach the log.
+ * Path segments that could be a sign-in token (long, letters and digits) or a CPF or phone
+ * (ten digits or more) never reach the log; a long resource name stays readable.
  */
 export function redactPath(path: string): string {
   return path
     .split('/')
     .map((segment) => {
-      if (segment.length >= 20 && !/^\d+$/.test(segment)) return ':token';
+      if (segment.length >= 20 && /\d/.test(segment) && /[A-Za-z]/.test(segment)) return ':token';
       if (/^[\d.()\- ]+$/.test(segment) && segment.replace(/\D/g, '').length >= 10)
         return ':number';
       return segment;

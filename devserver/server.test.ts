@@ -373,6 +373,7 @@ it.each([
   ['x/12345678909', 'x/:number'],
   ['x/123.456.789-09', 'x/:number'],
   ['x/abcdefghij0123456789', 'x/:token'],
+  ['agendamento-estacionamento/201', 'agendamento-estacionamento/201'],
 ])('redacts %s as %s', (path, expected) => {
   expect(redactPath(path)).toBe(expected);
 });
