@@ -25,11 +25,11 @@ export function BankStackScreen() {
     <Bank.Navigator screenOptions={stackOptions}>
       <Bank.Screen
         name="BancoRegister"
-        getComponent={() => require('../screens/banco/BancoRegister').BancoRegister}
+        getComponent={() => require('../screens/perfil/BancoRegister').BancoRegister}
       />
       <Bank.Screen
         name="BancoForm"
-        getComponent={() => require('../screens/banco/BancoForm').BancoForm}
+        getComponent={() => require('../screens/perfil/BancoForm').BancoForm}
       />
     </Bank.Navigator>
   );

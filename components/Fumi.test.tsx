@@ -150,6 +150,13 @@ describe('as the screens use it', () => {
     expect(onChangeText).toHaveBeenCalledTimes(changes);
   });
 
+  it('without an icon draws none and starts the label and the text at the edge', async () => {
+    await renderField({ iconClass: undefined, iconName: undefined });
+    expect(screen.queryByTestId('fumi-icon')).toBeNull();
+    expect(label()).toHaveStyle({ left: 0 });
+    expect(input()).toHaveStyle({ marginLeft: 0 });
+  });
+
   it('shows a null value as an empty field', async () => {
     await renderField({ value: null as unknown as string });
     fireEvent(input(), 'focus');

@@ -29,8 +29,9 @@ type IconClass = ComponentType<{
 }>;
 
 export interface FumiProps extends Omit<TextInputProps, 'style'> {
-  iconClass: IconClass;
-  iconName: string;
+  /** The leading glyph; without both the field has no icon and the label starts at the edge. */
+  iconClass?: IconClass;
+  iconName?: string;
   /** The icon's colour once focused or filled, and the typed text's colour. */
   iconColor?: string;
   passiveIconColor?: string;
@@ -107,7 +108,8 @@ export function Fumi({
   }, [f, raised, animationDuration]);
 
   const boxHeight = height + inputPadding;
-  const labelLeft = iconWidth + inputPadding + 10;
+  const Icon = iconClass && iconName ? iconClass : null;
+  const labelLeft = Icon ? iconWidth + inputPadding + 10 : 0;
   const readOnly = editable === false;
 
   const labelTop = f.interpolate({
@@ -126,7 +128,6 @@ export function Fumi({
     inputRange: [0, 0.5, 1],
     outputRange: [0, 1, 1],
   });
-  const Icon = iconClass;
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -151,21 +152,23 @@ export function Fumi({
         readOnly && styles.noTouches,
       ]}
     >
-      <TouchableWithoutFeedback
-        testID="fumi-icon"
-        disabled={readOnly}
-        onPress={() => inputRef.current?.focus()}
-      >
-        <View style={styles.icon}>
-          <Icon name={iconName} size={iconSize} color={passiveIconColor} />
-          <Animated.View
-            testID="fumi-icon-active"
-            style={[styles.activeIcon, { opacity: activeIconOpacity }]}
-          >
-            <Icon name={iconName} size={iconSize} color={iconColor} />
-          </Animated.View>
-        </View>
-      </TouchableWithoutFeedback>
+      {Icon ? (
+        <TouchableWithoutFeedback
+          testID="fumi-icon"
+          disabled={readOnly}
+          onPress={() => inputRef.current?.focus()}
+        >
+          <View style={styles.icon}>
+            <Icon name={iconName} size={iconSize} color={passiveIconColor} />
+            <Animated.View
+              testID="fumi-icon-active"
+              style={[styles.activeIcon, { opacity: activeIconOpacity }]}
+            >
+              <Icon name={iconName} size={iconSize} color={iconColor} />
+            </Animated.View>
+          </View>
+        </TouchableWithoutFeedback>
+      ) : null}
       <Animated.Text
         style={[
           styles.label,
@@ -189,7 +192,6 @@ export function Fumi({
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

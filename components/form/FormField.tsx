@@ -1,28 +1,64 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps } from 'react';
 
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { Fumi, type FumiProps } from '../Fumi';
 import type { Mask } from './useForm';
 
-export interface FormFieldProps extends Omit<
-  FumiProps,
-  'iconClass' | 'iconName' | 'value' | 'onChangeText'
-> {
-  /** The glyph before the label. */
-  icon: string;
+// "500px" lives in the brands font of the icon set.
+const BRANDS = new Set(['500px']);
+
+/** FontAwesome5's glyphs, brands included, under one family. */
+export function FontAwesome5Glyph(props: ComponentProps<typeof FontAwesome5>) {
+  return <FontAwesome5 brand={BRANDS.has(String(props.name))} {...props} />;
+}
+
+/**
+ * "default" on the light screens; "reversed" on the brand colour (white icons); "compact" for
+ * the driver's long forms (smaller grey label and text); "underline" for the digital account
+ * (no box, no icon: the label in bold red over a thin line, the value large and bold).
+ */
+export type FormFieldPreset = 'default' | 'reversed' | 'compact' | 'underline';
+
+export interface FormFieldProps extends Omit<FumiProps, 'iconName' | 'value' | 'onChangeText'> {
+  /** The glyph before the label; none when absent. */
+  icon?: string;
   /** The glyph family; FontAwesome unless given. */
   iconClass?: FumiProps['iconClass'];
   value: string;
-  onChangeText: (text: string) => void;
+  /** Absent on a read-only display field (a selector's): nothing can type into it. */
+  onChangeText?: (text: string) => void;
   /** Applied to every change before `onChangeText` gets it. */
   mask?: Mask;
-  /** "default" on the light screens; "reversed" on the brand colour (white icons). */
-  preset?: 'default' | 'reversed';
+  preset?: FormFieldPreset;
 }
 
-/** The form's text field: a floating-label input in one of the app's two looks. */
+const LOOKS = {
+  default: {
+    box: commonStyles.fumi,
+    label: commonStyles.fumiLabelStyle,
+    input: [commonStyles.fumiInputStyle, { color: colors.primary }],
+  },
+  reversed: {
+    box: commonStyles.fumi,
+    label: commonStyles.fumiLabelStyle,
+    input: commonStyles.fumiInputStyle,
+  },
+  compact: {
+    box: [commonStyles.fumi, { alignSelf: 'center' as const }],
+    label: { color: colors.grey5, fontSize: 16 },
+    input: { color: colors.primary, fontSize: 16 },
+  },
+  underline: {
+    box: { marginTop: 20, borderBottomWidth: 1, borderBottomColor: colors.underline },
+    label: { color: colors.primary2, fontWeight: '700' as const },
+    input: { color: colors.primary, fontWeight: '700' as const, fontSize: 22 },
+  },
+};
+
+/** The form's text field: a floating-label input in one of the app's looks. */
 export function FormField({
   icon,
   iconClass = FontAwesome,
@@ -34,23 +70,19 @@ export function FormField({
   inputStyle,
   ...props
 }: FormFieldProps) {
-  const reversed = preset === 'reversed';
-  const iconColor = reversed ? colors.white : colors.primary;
+  const iconColor = preset === 'reversed' ? colors.white : colors.primary;
+  const look = LOOKS[preset];
   return (
     <Fumi
       iconColor={iconColor}
       passiveIconColor={iconColor}
       {...props}
-      iconClass={iconClass}
+      iconClass={icon ? iconClass : undefined}
       iconName={icon}
-      onChangeText={(text) => onChangeText(mask ? mask(text) : text)}
-      style={[commonStyles.fumi, style]}
-      labelStyle={[commonStyles.fumiLabelStyle, labelStyle]}
-      inputStyle={[commonStyles.fumiInputStyle, !reversed && styles.input, inputStyle]}
+      onChangeText={onChangeText && ((text) => onChangeText(mask ? mask(text) : text))}
+      style={[look.box, style]}
+      labelStyle={[look.label, labelStyle]}
+      inputStyle={[look.input, inputStyle]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  input: { color: colors.primary },
-});

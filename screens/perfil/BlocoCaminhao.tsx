@@ -3,9 +3,9 @@ import type { TextInput } from 'react-native';
 
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { CampoTextoMotorista, FormMotorista } from '../../api/types/caminhoneiro';
+import { FontAwesome5Glyph, FormField } from '../../components/form/FormField';
 import { ModalSelector } from '../../components/form/ModalSelector';
 import { formatPlaca } from '../../components/formatters';
-import { CampoFumi } from './CampoFumi';
 import { CapacidadeToneladasMotorista } from './CapacidadeToneladasMotorista';
 import { FotoCnhMotorista } from './FotoCnhMotorista';
 import { FotoCrvMotorista } from './FotoCrvMotorista';
@@ -55,10 +55,12 @@ export function BlocoCaminhao({
     onChange: (item: string) => void = (item) => setCampo(campo, item),
   ) => (
     <ModalSelector testID={`selector-${campo}`} items={items} onChange={onChange}>
-      <CampoFumi
+      <FormField
+        preset="compact"
+        iconClass={FontAwesome5Glyph}
         testID={`campo-${campo}`}
         label={label}
-        iconName={iconName}
+        icon={iconName}
         editable={false}
         value={asText(motorista[campo])}
       />
@@ -66,10 +68,12 @@ export function BlocoCaminhao({
   );
 
   const placa = (campo: CampoTextoMotorista, label: string) => (
-    <CampoFumi
+    <FormField
+      preset="compact"
+      iconClass={FontAwesome5Glyph}
       testID={`campo-${campo}`}
       label={label}
-      iconName="expand"
+      icon="expand"
       value={asText(motorista[campo])}
       onChangeText={(text) => setCampo(campo, formatPlaca(text))}
       maxLength={8}
@@ -83,11 +87,13 @@ export function BlocoCaminhao({
   );
 
   const numerico = (campo: CampoTextoMotorista, label: string, maxLength: number) => (
-    <CampoFumi
+    <FormField
+      preset="compact"
+      iconClass={FontAwesome5Glyph}
       testID={`campo-${campo}`}
       ref={campo === 'cam_renavam' ? renavam : undefined}
       label={label}
-      iconName="500px"
+      icon="500px"
       value={asText(motorista[campo])}
       onChangeText={(text) => setCampo(campo, text)}
       keyboardType="numeric"
@@ -117,10 +123,12 @@ export function BlocoCaminhao({
           updateMotoristaCallback={bloco.handleCapacidadeCaminhaoChange}
         />
       ) : null}
-      <CampoFumi
+      <FormField
+        preset="compact"
+        iconClass={FontAwesome5Glyph}
         testID="campo-cam_numero_eixos"
         label="Número de eixos"
-        iconName="truck-pickup"
+        icon="truck-pickup"
         editable={false}
         value={asText(motorista.cam_numero_eixos)}
       />

@@ -1,6 +1,6 @@
 import type { FormMotorista } from '../../api/types/caminhoneiro';
+import { FontAwesome5Glyph, FormField } from '../../components/form/FormField';
 import { ModalSelector } from '../../components/form/ModalSelector';
-import { CampoFumi } from './CampoFumi';
 import { getCapacidadeValue, handleCapacidadeToneladasChange } from './regrasCaminhao';
 
 /**
@@ -25,10 +25,12 @@ export function CapacidadeToneladasMotorista({
         updateMotoristaCallback(handleCapacidadeToneladasChange(motorista, capacidade))
       }
     >
-      <CampoFumi
+      <FormField
+        preset="compact"
+        iconClass={FontAwesome5Glyph}
         testID="campo-cam_capacidade_ton"
         label="Capacidade caminhão (toneladas)"
-        iconName="weight-hanging"
+        icon="weight-hanging"
         editable={false}
         value={getCapacidadeValue(motorista, lista)}
       />

@@ -10,6 +10,7 @@ import type {
 } from '../../api/types/caminhoneiro';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
+import { FontAwesome5Glyph, FormField } from '../../components/form/FormField';
 import { runChecks } from '../../components/form/runChecks';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCelular, formatCep } from '../../components/formatters';
@@ -23,7 +24,6 @@ import { updateMotorista } from '../../store/apiMotorista';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { UserState } from '../../store/user';
 import { BlocoCaminhao } from './BlocoCaminhao';
-import { CampoFumi } from './CampoFumi';
 import { FotoMotorista } from './FotoMotorista';
 import {
   asFormChecks,
@@ -219,11 +219,13 @@ export function Perfil() {
         <Text style={styles.title}>Edição de dados do motorista</Text>
         <FotoMotorista foto={inicial.foto} updateFoto={updateFoto} />
         {PESSOAIS.map(([campo, label, icon]) => (
-          <CampoFumi
+          <FormField
+            preset="compact"
+            iconClass={FontAwesome5Glyph}
             key={campo}
             testID={`campo-${campo}`}
             label={label}
-            iconName={icon}
+            icon={icon}
             value={asText(motorista[campo])}
             {...(campo === 'cam_cep'
               ? { maxLength: 9, keyboardType: 'numeric' as const, onChangeText: handleGetAddress }

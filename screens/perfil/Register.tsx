@@ -5,6 +5,7 @@ import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { CampoTextoMotorista, FormMotorista } from '../../api/types/caminhoneiro';
 import { Button } from '../../components/Button';
+import { FontAwesome5Glyph, FormField } from '../../components/form/FormField';
 import { runChecks } from '../../components/form/runChecks';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCep } from '../../components/formatters';
@@ -15,7 +16,6 @@ import { registerMotorista } from '../../store/apiMotorista';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AuthLogo } from '../auth/AuthLogo';
 import { BlocoCaminhao } from './BlocoCaminhao';
-import { CampoFumi } from './CampoFumi';
 import {
   asFormChecks,
   requiredFields,
@@ -184,11 +184,13 @@ export function Register() {
         Insira as informações abaixo e comece a buscar novos fretes
       </Text>
       {ENDERECO.map(([campo, label, icon]) => (
-        <CampoFumi
+        <FormField
+          preset="compact"
+          iconClass={FontAwesome5Glyph}
           key={campo}
           testID={`campo-${campo}`}
           label={label}
-          iconName={icon}
+          icon={icon}
           value={asText(motorista[campo])}
           {...(campo === 'cam_cep'
             ? {

@@ -16,6 +16,7 @@ import type { CadastroContaDigital } from '../../api/types/caminhoneiro';
 import { useAppNavigation } from '../../app/navigation';
 import type { BankScreenProps } from '../../app/navigationTypes';
 import { Fetching } from '../../components/Fetching';
+import { FormField } from '../../components/form/FormField';
 import { ModalSelector } from '../../components/form/ModalSelector';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import {
@@ -40,7 +41,6 @@ import {
   TIPOS_ENDERECO,
   UFS,
 } from './contaDigital';
-import { CampoConta } from './CampoConta';
 import { voltarAoFrete, voltarParaQuadro } from './voltar';
 
 type Campo = keyof CadastroContaDigital;
@@ -212,10 +212,20 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
     onSubmitEditing: () => ref.current?.focus(),
   });
   const campo = (name: Campo, mask?: (text: string) => string) => ({
+    preset: 'underline' as const,
     testID: `conta-${name}`,
     value: String(motorista[name] ?? ''),
     onChangeText: (text: string) => set(name, mask ? mask(text) : text),
   });
+
+  // Steps 8 and 9 share the postal code's field, which looks the code up as it is typed.
+  const cep = {
+    label: 'CEP',
+    ...campo('cep'),
+    onChangeText: getAddress,
+    keyboardType: 'numeric' as const,
+    maxLength: 9,
+  };
 
   if (finished) {
     return (
@@ -257,12 +267,8 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
       case 1:
         return (
           <>
-            <CampoConta
-              label="Nome completo"
-              {...campo('nome')}
-              {...proximo(refs.dataNascimento)}
-            />
-            <CampoConta
+            <FormField label="Nome completo" {...campo('nome')} {...proximo(refs.dataNascimento)} />
+            <FormField
               ref={refs.dataNascimento}
               label="Data de nascimento"
               {...campo('dataNascimento', formatData)}
@@ -270,7 +276,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
               maxLength={10}
               {...proximo(refs.email)}
             />
-            <CampoConta
+            <FormField
               ref={refs.email}
               label="E-mail"
               {...campo('email')}
@@ -282,7 +288,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
         );
       case 2:
         return (
-          <CampoConta {...campo('celular', formatCelular)} keyboardType="numeric" maxLength={15} />
+          <FormField {...campo('celular', formatCelular)} keyboardType="numeric" maxLength={15} />
         );
       case 3:
         return [
@@ -293,23 +299,23 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
         ];
       case 4:
         return motorista.tipoPessoa === 1 ? (
-          <CampoConta {...campo('cpf', formatCPF)} keyboardType="numeric" maxLength={14} />
+          <FormField {...campo('cpf', formatCPF)} keyboardType="numeric" maxLength={14} />
         ) : (
           <>
-            <CampoConta
+            <FormField
               label="CNPJ"
               {...campo('cnpj', formatCNPJ)}
               keyboardType="numeric"
               maxLength={18}
               {...proximo(refs.razaoSocial)}
             />
-            <CampoConta
+            <FormField
               ref={refs.razaoSocial}
               label="Razão social"
               {...campo('razaoSocial')}
               {...proximo(refs.dataFundacao)}
             />
-            <CampoConta
+            <FormField
               ref={refs.dataFundacao}
               label="Data de fundação"
               {...campo('dataFundacao', formatData)}
@@ -324,44 +330,29 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
           escolha('Não, sou estrangeiro', () => escolher({ estrangeiro: true })),
         ];
       case 6:
-        return <CampoConta {...campo('passaporte')} keyboardType="numeric" />;
+        return <FormField {...campo('passaporte')} keyboardType="numeric" />;
       case 7:
-        return <CampoConta {...campo('nomeEmbossado')} />;
+        return <FormField {...campo('nomeEmbossado')} />;
       case 8:
-        return (
-          <CampoConta
-            label="CEP"
-            {...campo('cep')}
-            onChangeText={getAddress}
-            keyboardType="numeric"
-            maxLength={9}
-          />
-        );
+        return <FormField {...cep} />;
       case 9:
         return (
           <>
-            <CampoConta
-              label="CEP"
-              {...campo('cep')}
-              onChangeText={getAddress}
-              keyboardType="numeric"
-              maxLength={9}
-              {...proximo(refs.logradouro)}
-            />
-            <CampoConta
+            <FormField {...cep} {...proximo(refs.logradouro)} />
+            <FormField
               ref={refs.logradouro}
               label="Logradouro"
               {...campo('logradouro')}
               {...proximo(refs.numero)}
             />
-            <CampoConta
+            <FormField
               ref={refs.numero}
               label="Número"
               {...campo('numero')}
               keyboardType="numeric"
               {...proximo(refs.complemento)}
             />
-            <CampoConta ref={refs.complemento} label="Complemento" {...campo('complemento')} />
+            <FormField ref={refs.complemento} label="Complemento" {...campo('complemento')} />
             <ModalSelector
               testID="selector-tipoEndereco"
               items={TIPOS_ENDERECO}
@@ -374,21 +365,17 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
                 }))
               }
             >
-              <View style={styles.noTouches}>
-                <CampoConta label="Tipo de imóvel" {...campo('tipoEndereco')} editable={false} />
-              </View>
+              <FormField label="Tipo de imóvel" {...campo('tipoEndereco')} editable={false} />
             </ModalSelector>
-            <CampoConta
+            <FormField
               ref={refs.bairro}
               label="Bairro"
               {...campo('bairro')}
               {...proximo(refs.cidade)}
             />
-            <CampoConta ref={refs.cidade} label="Cidade" {...campo('cidade')} />
+            <FormField ref={refs.cidade} label="Cidade" {...campo('cidade')} />
             <ModalSelector testID="selector-uf" items={UFS} onChange={(uf) => set('uf', uf)}>
-              <View style={styles.noTouches}>
-                <CampoConta label="UF" {...campo('uf')} editable={false} />
-              </View>
+              <FormField label="UF" {...campo('uf')} editable={false} />
             </ModalSelector>
           </>
         );
@@ -546,6 +533,4 @@ const styles = StyleSheet.create({
   },
   finishedText: { marginTop: 10, fontSize: 16, color: colors.grey5, textAlign: 'center' },
   wide: { alignSelf: 'stretch', marginTop: 30 },
-  // The display field lets the touch through to its selector.
-  noTouches: { pointerEvents: 'none' },
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Frete } from '../../api/types/frete';
-import { openRoute } from '../../app/navigation';
+import { navigationRef, openRoute } from '../../app/navigation';
 import { BankStackScreen } from '../../app/stacks';
 import { alertFake } from '../../platform/fakes/alert';
 import { fontsFake } from '../../platform/fakes/fonts';
@@ -147,7 +147,20 @@ describe('the invitation', () => {
     await act(async () => fontsFake.release());
     await responder();
     screen.getByText('Crie sua conta \ndigital Rotavelo');
+    screen.getByText(
+      'Agora receber seus pagamentos ficou mais fácil. Acesse o aplicativo Moedaro e comece agora!',
+    );
+    screen.getByText('CANCELAR');
     expect(fontsFake.loaded).toEqual(['Montserrat']);
+  });
+
+  it.each([
+    ['no parameters', undefined, null],
+    ['no freight', {}, null],
+    ['a freight', { frete: FRETE }, FRETE],
+  ])('"CADASTRAR" opened with %s hands the form that freight or null', async (_, params, frete) => {
+    await abrirFormulario(params);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'BancoForm', params: { frete } });
   });
 
   it('a font that fails still shows the invitation; CANCELAR reaches the board', async () => {
@@ -394,6 +407,23 @@ describe('sending', () => {
     await responder();
     expect(valor('nome')).toBe('Maria Souza');
     expect(valor('dataNascimento')).toBe('10/05/1990');
+    expect(valor('email')).toBe('maria@exemplo.com');
+    await confirmar();
+    expect(valor('celular')).toBe('(11) 98765-4321');
+    await confirmar();
+    fireEvent.press(screen.getByText('Pessoa física'));
+    await responder();
+    expect(valor('cpf')).toBe('123.456.789-09');
+    await confirmar();
+    screen.getByText('Você possui nacionalidade brasileira?');
+    fireEvent.press(screen.getByText('Sim, sou brasileiro'));
+    await responder();
+    expect(valor('nomeEmbossado')).toBe('MARIA SOUZA');
+    await confirmar();
+    await confirmar();
+    expect(
+      ['cep', 'logradouro', 'numero', 'tipoEndereco', 'bairro', 'cidade', 'uf'].map(valor),
+    ).toEqual(['01001-000', 'Praça da Sé', '100', 'Residencial', 'Sé', 'São Paulo', 'SP']);
   });
 
   it('a copy left by driver 501 is not shown to driver 777', async () => {

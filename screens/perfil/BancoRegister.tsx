@@ -12,6 +12,9 @@ import { voltarParaQuadro } from './voltar';
 
 const fundo = require('../../assets/images/register-moedaro-bg.png');
 const logo = require('../../assets/logos/logo-red-white.png');
+const SUBTITULO =
+  'Agora receber seus pagamentos ficou mais fácil. Acesse o aplicativo Moedaro e comece agora!';
+
 const montserrat = require('../../assets/fonts/Montserrat-Regular.ttf');
 
 const W = WINDOW_WIDTH;
@@ -52,10 +55,7 @@ export function BancoRegister({ route }: BankScreenProps<'BancoRegister'>) {
         </View>
         <View style={[styles.band, styles.texts]}>
           <Text style={styles.title}>{'Crie sua conta \ndigital Rotavelo'}</Text>
-          <Text style={[styles.subtitle, fonte ? { fontFamily: fonte } : null]}>
-            Agora receber seus pagamentos ficou mais fácil. Acesse o aplicativo Moedaro e comece
-            agora!
-          </Text>
+          <Text style={[styles.subtitle, fonte ? { fontFamily: fonte } : null]}>{SUBTITULO}</Text>
         </View>
         <View style={[styles.band, styles.buttons]}>
           <TouchableOpacity
