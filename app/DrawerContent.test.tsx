@@ -11,6 +11,10 @@ jest.mock('./stacks', () => ({
   ...jest.requireActual('./stacks'),
   ...jest.requireActual('../testing/navigatorProbes').probeStacks,
 }));
+jest.mock('./authStacks', () => ({
+  ...jest.requireActual('./authStacks'),
+  ...jest.requireActual('../testing/navigatorProbes').probeAuthStacks,
+}));
 
 const DRIVER = {
   id: 1,

@@ -14,6 +14,10 @@ jest.mock('./stacks', () => ({
   ...jest.requireActual('./stacks'),
   ...jest.requireActual('../testing/navigatorProbes').probeStacks,
 }));
+jest.mock('./authStacks', () => ({
+  ...jest.requireActual('./authStacks'),
+  ...jest.requireActual('../testing/navigatorProbes').probeAuthStacks,
+}));
 
 const DRIVER = { id: 1, cam_nome: 'João Carlos Pereira', cam_placa_um: 'ABC-1D23' };
 

@@ -8,8 +8,10 @@ import { requestBackgroundPermission, requestForegroundPermission } from '../pla
 import { requestPermission as requestNotificationPermission } from '../platform/push';
 import { useAppSelector } from '../store/hooks';
 import type { RootParamList } from './navigationTypes';
-import { SideMenuStack } from './SideMenuStack';
-import { AuthLoadingScreenStack, AuthStackScreen, BankStackScreen, stackOptions } from './stacks';
+import { AuthLoadingScreenStack, AuthStackScreen } from './authStacks';
+import { SignedInTreeWait } from './SignedInTreeWait';
+import { stackOptions } from './stackOptions';
+import { useSignedInTree } from './useSignedInTree';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -95,12 +97,17 @@ export const GATE_TAP_SHIELD_MS = 600;
 export function Navigator() {
   const isLogged = useAppSelector((state) => state.user.isLogged === true);
   const { permissionsGranted, showRequestsScreen } = useSyncExternalStore(subscribeGate, readGate);
+  // At hand from the start on a device; on the web build it may still be on its way.
+  const { tree, failed, retry } = useSignedInTree(isLogged);
+  const treeDrawn = isLogged && tree !== undefined;
   const [shielded, setShielded] = useState(false);
 
-  // Runs after the tree has drawn, so a sign-in first builds the signed-in routes.
+  // Runs after the tree has drawn, so a sign-in first builds the signed-in routes (and the
+  // freight board mounts) before the gate rises; while the web build still fetches the tree,
+  // the rule waits for the drawing that brings it.
   useEffect(() => {
-    if (isLogged && permissionsGranted !== true) setGate({ showRequestsScreen: true });
-  }, [isLogged, permissionsGranted]);
+    if (treeDrawn && permissionsGranted !== true) setGate({ showRequestsScreen: true });
+  }, [treeDrawn, permissionsGranted]);
 
   useEffect(() => {
     if (!shielded) return;
@@ -119,12 +126,13 @@ export function Navigator() {
       />
     );
   }
+  if (isLogged && !tree) return <SignedInTreeWait failed={failed} onRetry={retry} />;
   const rootStack = (
     <Root.Navigator screenOptions={stackOptions}>
-      {isLogged ? (
+      {isLogged && tree ? (
         <>
-          <Root.Screen name="App" component={SideMenuStack} />
-          <Root.Screen name="Bank" component={BankStackScreen} />
+          <Root.Screen name="App" component={tree.SignedInApp} />
+          <Root.Screen name="Bank" component={tree.BankStackScreen} />
         </>
       ) : (
         <>

@@ -13,7 +13,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { _customDrawerContentComponent as DrawerPanel } from './DrawerContent';
 import { MainNavigator } from './MainNavigator';
 import type { AppStackParamList, SideMenuParamList } from './navigationTypes';
-import { AjudaStackScreen, PagamentosStackScreen, stackOptions } from './stacks';
+import { stackOptions } from './stackOptions';
+import { AjudaStackScreen, PagamentosStackScreen } from './stacks';
 
 const AppStack = createStackNavigator<AppStackParamList>();
 

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 // The stacks name each screen's module and export as text, for the bundler to split on; a
 // renamed export would only fail once a driver opens the route.
-const source = readFileSync(join(__dirname, 'stacks.tsx'), 'utf8');
+const source = ['stacks.tsx', 'authStacks.tsx']
+  .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+  .join('\n');
 const loaded = [...source.matchAll(/require\('([^']+)'\)\.(\w+)/g)].map((m) => [m[1], m[2]]);
 
 describe('the lazily loaded screens', () => {

@@ -1,16 +1,15 @@
+// The signed-in stacks. The web build loads them in a chunk of their own (signedInChunk.web.ts),
+// so the signed-out routes import nothing from here; their stacks are in authStacks.tsx.
 // Each screen's module is loaded when its route is first drawn (`getComponent`), so drawing one
-// tab loads that tab's screens only, and the signed-in screens can move to their own web chunk.
-// The paths stay literal for the bundler; stacks.test.ts checks each names a component.
+// tab loads that tab's screens only. The paths stay literal for the bundler; stacks.test.ts
+// checks each names a component.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { colors } from '../config/colors';
 import { placeholder } from '../screens/Placeholder';
 import type {
   AgendamentosParamList,
   AjudaParamList,
-  AuthLoadingParamList,
-  AuthParamList,
   BankParamList,
   FretesParamList,
   HistoricoParamList,
@@ -19,46 +18,7 @@ import type {
   PatioParamList,
   PerfilParamList,
 } from './navigationTypes';
-
-// No navigator draws a header: a screen that needs one draws `Header` itself.
-export const stackOptions: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: { backgroundColor: colors.background },
-};
-
-const AuthLoading = createStackNavigator<AuthLoadingParamList>();
-export function AuthLoadingScreenStack() {
-  return (
-    <AuthLoading.Navigator screenOptions={stackOptions}>
-      <AuthLoading.Screen
-        name="AuthLoadingScreen"
-        getComponent={() => require('../screens/auth/AuthLoadingScreen').AuthLoadingScreen}
-      />
-    </AuthLoading.Navigator>
-  );
-}
-
-const Auth = createStackNavigator<AuthParamList>();
-export function AuthStackScreen() {
-  return (
-    <Auth.Navigator screenOptions={stackOptions}>
-      <Auth.Screen name="Login" getComponent={() => require('../screens/auth/Login').Login} />
-      <Auth.Screen
-        name="LoginCodigo"
-        getComponent={() => require('../screens/auth/LoginCodigo').LoginCodigo}
-      />
-      <Auth.Screen name="Register" component={placeholder('Register')} />
-      <Auth.Screen
-        name="TermosUso"
-        getComponent={() => require('../screens/auth/TermosUso').TermosUso}
-      />
-      <Auth.Screen
-        name="EsqueceuCelular"
-        getComponent={() => require('../screens/auth/EsqueceuCelular').EsqueceuCelular}
-      />
-    </Auth.Navigator>
-  );
-}
+import { stackOptions } from './stackOptions';
 
 const Bank = createStackNavigator<BankParamList>();
 export function BankStackScreen() {

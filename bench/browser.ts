@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browserEnv';
 
@@ -40,27 +40,74 @@ export async function freshContext(
 }
 
 export interface StartMetrics {
-  /** Chromium's ScriptDuration: time spent running JavaScript, in milliseconds. */
+  /** Chromium's ScriptDuration until typed text shows: time spent running JavaScript, in ms. */
   scriptMs: number;
   /** The highest JSHeapUsedSize seen while the page started, in bytes. */
   peakHeap: number;
+  /** From navigation: the first drawing (first contentful paint), in ms. */
+  drawMs: number;
+  /** From navigation: the first screen's field is in the page, in ms. */
+  fieldMs: number;
+  /** From navigation: the typed text shows in that field, in ms. */
+  typedMs: number;
+  /** Paths of the scripts the page fetched until then, chunks included, in fetch order. */
+  scripts: string[];
 }
 
 type Metric = { name: string; value: number };
 
 /**
- * Opens `url` in a fresh context and reads Chromium's own counters until `ready` resolves
- * (the first screen takes typed input). The heap is sampled every 20 ms for its peak.
+ * Opens `url` in a fresh context and reads Chromium's own counters until the field
+ * `testId` shows the typed `text` (the first screen takes input). The heap is sampled every
+ * 20 ms for its peak; the page itself notes when it first drew and when the field appeared.
  */
 export async function measureColdStart(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  testId: string,
+  text: string,
   leaks: string[],
 ): Promise<StartMetrics> {
   const context = await freshContext(browser, leaks);
   try {
     const page = await context.newPage();
+    const scripts: string[] = [];
+    let counting = true;
+    page.on('request', (request) => {
+      if (counting && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    // The page reports when the field appears and when it shows the typed text through a
+    // binding, so that nothing polls the page: polling would run script of its own, counted
+    // in the script time, and more of it the later the field appears. As text: the bench's own
+    // compiler would wrap a function's inner helpers in names the page does not have.
+    const marks: { field?: number; typed?: number } = {};
+    const reached: { field?: () => void; typed?: () => void } = {};
+    const mark = (kind: 'field' | 'typed') =>
+      new Promise<void>((done) => {
+        reached[kind] = done;
+        if (marks[kind] !== undefined) done();
+      });
+    await page.exposeBinding('__benchMark', (_source, kind: 'field' | 'typed', at: number) => {
+      marks[kind] ??= at;
+      reached[kind]?.();
+    });
+    await page.addInitScript(`(() => {
+      const selector = '[data-testid=${JSON.stringify(testId)}]';
+      const report = window.__benchMark;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          report('field', performance.now());
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+      document.addEventListener('input', (event) => {
+        if (event.target.matches && event.target.matches(selector) && event.target.value !== '') {
+          // The text shows once the browser draws the frame after the change.
+          requestAnimationFrame(() => report('typed', performance.now()));
+        }
+      }, true);
+    })();`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     let peakHeap = 0;
@@ -72,37 +119,40 @@ export async function measureColdStart(
       return { scriptMs: value('ScriptDuration') * 1000 };
     };
     const sampler = (async () => {
-      // Bounded: a start that never becomes interactive ends with ready()'s own timeout.
+      // Bounded: a start that never becomes interactive ends with the waits' own timeouts.
       for (let round = 0; sampling && round < 3000; round += 1) {
         await read().catch(() => undefined);
         await new Promise((done) => setTimeout(done, 20));
       }
     })();
     await page.goto(url);
-    await ready(page);
+    await within(mark('field'), `${url}: no field ${testId}`);
+    await page.getByTestId(testId).fill(text);
+    await within(mark('typed'), `${url}: no typed text`);
+    counting = false;
     sampling = false;
     await sampler;
     const { scriptMs } = await read();
-    return { scriptMs, peakHeap };
+    const drawMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { scriptMs, peakHeap, drawMs, fieldMs: marks.field ?? NaN, typedMs: marks.typed ?? NaN, scripts };
   } finally {
     await context.close();
   }
 }
 
-/** The first screen takes typed input: `testId`'s field shows what was typed (masks aside). */
-export function typesInto(testId: string, text: string): (page: Page) => Promise<void> {
-  return async (page) => {
-    const field = page.getByTestId(testId);
-    await field.waitFor({ timeout: 30_000 });
-    await field.fill(text);
-    await page.waitForFunction(
-      ([id]) =>
-        ((document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ??
-          '') !== '',
-      [testId] as const,
-      { timeout: 10_000 },
-    );
-  };
+/** `promise`, or a failure after 30 s. */
+async function within<T>(promise: Promise<T>, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${failure} within 30 s`)), 30_000);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function median(values: number[]): number {

@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 /** The web build's publicly configured hosts, all pointed at the one local stand-in. */
@@ -44,17 +43,6 @@ export async function exportWeb(
   if (code !== 0) throw new Error(`expo export of ${projectDir} ended with ${code}`);
 }
 
-/** The scripts that index.html loads before anything else runs: the initial JavaScript. */
-export function initialScripts(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
-  const files = sources
-    .filter((src) => src.endsWith('.js'))
-    .map((src) => join(outDir, src.replace(/^\//, '')));
-  if (files.length === 0) throw new Error(`no script in ${outDir}/index.html`);
-  return files;
-}
-
 export interface BundleSize {
   raw: number;
   gzip: number;
@@ -94,41 +82,61 @@ function decodeSegment(text: string): number[] {
   return values;
 }
 
-/**
- * Generated characters per original source: each mapped segment owns the text up to the next
- * segment of its line (the rest of the line for the last one).
- */
-export function generatedCharsPerSource(mapFile: string, jsFile: string): Map<string, number> {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
-  const lines = readFileSync(jsFile, 'utf8').split('\n');
-  const totals = new Map<string, number>();
+/** For each line of a source map's mappings, the source of its first segment (if any). */
+function firstSourcePerLine(mappings: string): (number | undefined)[] {
   let source = 0;
-  map.mappings.split(';').forEach((line, index) => {
-    const width = lines[index]?.length ?? 0;
-    let column = 0;
-    let owner: number | undefined;
-    let from = 0;
+  return mappings.split(';').map((line) => {
+    let first: number | undefined;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const fields = decodeSegment(segment);
-      column += fields[0] ?? 0;
-      if (owner !== undefined) add(owner, column - from);
       if (fields.length >= 4) {
         source += fields[1] ?? 0;
-        owner = source;
-      } else {
-        owner = undefined;
+        first ??= source;
       }
-      from = column;
     }
-    if (owner !== undefined) add(owner, width - from);
+    return first;
+  });
+}
+
+/**
+ * Minified characters per bundled module, every module counted: the text of each `__d(...)`
+ * definition, named by the source map's list of sources (which Metro writes in module order,
+ * JSON modules included though they have no mapped text). The bundler's own prelude and
+ * start-up calls count as "__prelude__". Throws when the map's order does not match the
+ * modules, rather than report a wrong table.
+ */
+export function charsPerModule(jsFile: string): Map<string, number> {
+  const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const lines = readFileSync(jsFile, 'utf8').split('\n');
+  const firstSource = firstSourcePerLine(map.mappings);
+  const starts = lines.flatMap((line, index) => (line.startsWith('__d(') ? [index] : []));
+  const offset = map.sources.length - starts.length;
+  if (offset < 0) throw new Error(`${jsFile}: more modules than sources in its map`);
+  const totals = new Map<string, number>();
+  const add = (name: string, chars: number) => totals.set(name, (totals.get(name) ?? 0) + chars);
+  const lineChars = (from: number, to: number) =>
+    lines.slice(from, to).reduce((sum, line) => sum + line.length + 1, 0);
+
+  add('__prelude__', lineChars(0, starts[0] ?? lines.length));
+  starts.forEach((start, index) => {
+    let end = starts[index + 1] ?? lines.length;
+    if (index === starts.length - 1) {
+      // The bundle ends with the calls that start the entry module.
+      while (end > start + 1 && lines[end - 1]?.startsWith('__r(')) end -= 1;
+      add('__prelude__', lineChars(end, lines.length));
+    }
+    const source = offset + index;
+    const mapped = firstSource.slice(start, end).find((value) => value !== undefined);
+    if (mapped !== undefined && mapped !== source) {
+      throw new Error(`${jsFile}: module ${index} maps to source ${mapped}, not ${source}`);
+    }
+    add(map.sources[source] ?? '(unknown)', lineChars(start, end));
   });
   return totals;
-
-  function add(index: number, chars: number): void {
-    const name = map.sources[index] ?? '(unknown)';
-    totals.set(name, (totals.get(name) ?? 0) + chars);
-  }
 }
 
 /** The package a bundled file belongs to, from the last node_modules in its path. */
@@ -148,14 +156,13 @@ export interface PackageShare {
   share: number;
 }
 
-/** The largest packages of the initial scripts, by the minified text each one accounts for. */
+/** The largest packages of the given scripts, by the minified text each one accounts for. */
 export function largestPackages(files: string[], top: number): PackageShare[] {
   const perPackage = new Map<string, number>();
   let total = 0;
   for (const file of files) {
-    const mapFile = `${file}.map`;
-    if (!existsSync(mapFile)) throw new Error(`no source map beside ${file}`);
-    for (const [source, chars] of generatedCharsPerSource(mapFile, file)) {
+    if (!existsSync(`${file}.map`)) throw new Error(`no source map beside ${file}`);
+    for (const [source, chars] of charsPerModule(file)) {
       const name = packageOf(source);
       perPackage.set(name, (perPackage.get(name) ?? 0) + chars);
       total += chars;
@@ -165,12 +172,4 @@ export function largestPackages(files: string[], top: number): PackageShare[] {
     .map(([name, chars]) => ({ name, chars, share: chars / total }))
     .sort((a, b) => b.chars - a.chars)
     .slice(0, top);
-}
-
-/** Every .js file of a web export's script folder, for a check that nothing is loaded later. */
-export function allScripts(outDir: string): string[] {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => join(dir, name));
 }

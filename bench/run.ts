@@ -2,19 +2,22 @@ import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path';
 
 import { createDevServer, type DevServer } from '../devserver/server';
+import { allScripts } from '../scripts/bundleMap';
 import { ROOT, run } from '../scripts/webBuild';
-import { launchBrowser, measureColdStart, median, typesInto, type StartMetrics } from './browser';
-import { bundleSize, exportWeb, initialScripts, largestPackages, webBuildEnv } from './bundle';
+import { launchBrowser, measureColdStart, median, type StartMetrics } from './browser';
+import { bundleSize, exportWeb, largestPackages, webBuildEnv } from './bundle';
 import { writeReferenceApp } from './reference';
 import { countFlows, type FlowCount } from './requests';
 import { renderRows, requestRows, type RenderRow } from './report';
 
 /**
  * npm run bench: every figure is a ratio against a reference measured in the same run.
- *   - web bundle: the app's initial JavaScript against a blank Expo app with the same navigation;
- *   - cold start in headless Chromium: script time and peak JS heap until Login takes input,
- *     against the blank app until its first screen does (and the blank app against a copy of
- *     itself, the noise floor);
+ *   - first JavaScript: every script the page fetched until its first screen took typed input
+ *     (chunks included), against a blank Expo app with the same navigation;
+ *   - cold start in headless Chromium, by phase (first drawing, the first screen's field in
+ *     the page, typed text showing), with script time and peak JS heap until typed text shows;
+ *     the loading screen's fixed 2.3 s wait is reported apart. The blank app against a copy of
+ *     itself gives the noise floor, with its spread over the rounds, which run in shuffled order;
  *   - render work of the freight board against a naive list (jest, bench/board.bench.tsx);
  *   - API requests from app start to the board's first card against the minimum the app's
  *     rules call for.
@@ -26,9 +29,13 @@ const TMP = join(ROOT, 'bench', 'tmp');
 const RESULTS = join(ROOT, 'bench', 'results.md');
 const RUNS = Math.max(1, Math.min(25, Number(process.env.BENCH_RUNS ?? 7)));
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
+/** The loading screen's fixed wait before it looks at the sign-in (its logo fade). */
+const LOADING_WAIT_MS = 2300;
+const TYPED = '52998224725';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '—' : '∞') : (a / b).toFixed(2));
 
 function heading(title: string): void {
@@ -39,11 +46,34 @@ async function serve(dist: string, port: number): Promise<DevServer> {
   return createDevServer({ port, dist, log: () => undefined });
 }
 
-interface ColdStart {
-  app: StartMetrics[];
-  reference: StartMetrics[];
-  copy: StartMetrics[];
+function shuffled<T>(items: T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+  }
+  return copy;
 }
+
+interface Build {
+  key: 'app' | 'reference' | 'copy';
+  letter: string;
+  dist: string;
+  server: DevServer;
+  field: string;
+  runs: StartMetrics[];
+}
+
+/** The scripts a build's starts fetched before the first input: the same in every run, or an error. */
+function firstScripts(build: Build): string[] {
+  const lists = build.runs.map((m) => [...new Set(m.scripts)].sort().join(' '));
+  if (new Set(lists).size > 1) {
+    throw new Error(`${build.key}: the scripts fetched before the first input varied between runs`);
+  }
+  return (lists[0] ?? '').split(' ').filter(Boolean);
+}
+
+type Key = 'scriptMs' | 'peakHeap' | 'drawMs' | 'fieldMs' | 'typedMs';
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -61,13 +91,6 @@ async function main(): Promise<void> {
   rmSync(copyDist, { recursive: true, force: true });
   cpSync(blankDist, copyDist, { recursive: true });
 
-  const appScripts = initialScripts(appDist);
-  const blankScripts = initialScripts(blankDist);
-  const appSize = bundleSize(appScripts);
-  const blankSize = bundleSize(blankScripts);
-  const appPackages = largestPackages(appScripts, 15);
-  const blankPackages = new Map(largestPackages(blankScripts, 1000).map((p) => [p.name, p.chars]));
-
   heading('render work (jest)');
   const renderJson = join(TMP, 'render.json');
   rmSync(renderJson, { force: true });
@@ -83,31 +106,35 @@ async function main(): Promise<void> {
   if (jestCode !== 0)
     console.error('bench: the render benchmark reported a failure; its rows may be partial');
 
-  heading(`cold starts (${RUNS} per build) and request counts`);
+  heading(`cold starts (${RUNS} per build, shuffled order) and request counts`);
   const leaks: string[] = [];
   const servers = await Promise.all([
     serve(appDist, PORT),
     serve(blankDist, PORT + 1),
     serve(copyDist, PORT + 2),
   ]);
-  const [appServer, blankServer, copyServer] = servers;
+  const [appServer, blankServer, copyServer] = servers as [DevServer, DevServer, DevServer];
+  const builds: Build[] = [
+    { key: 'app', letter: 'A', dist: appDist, server: appServer, field: 'login-cpf', runs: [] },
+    { key: 'reference', letter: 'R', dist: blankDist, server: blankServer, field: 'first-input', runs: [] },
+    { key: 'copy', letter: 'C', dist: copyDist, server: copyServer, field: 'first-input', runs: [] },
+  ];
+  const [app, reference, copy] = builds as [Build, Build, Build];
+  const orders: string[] = [];
   const browser = await launchBrowser();
-  const cold: ColdStart = { app: [], reference: [], copy: [] };
   let flows: { signIn: FlowCount; restore: FlowCount };
   try {
-    // Interleaved, so a slower moment of the machine falls on all three alike.
-    const starts: [StartMetrics[], DevServer, string][] = [
-      [cold.app, appServer, 'login-cpf'],
-      [cold.reference, blankServer, 'first-input'],
-      [cold.copy, copyServer, 'first-input'],
-    ];
+    // Each round in a fresh random order, so neither a slower moment of the machine nor a
+    // warm-up effect falls on one build more than another.
     for (let round = 0; round < RUNS; round += 1) {
-      for (const [runs, server, field] of starts) {
-        runs.push(
-          await measureColdStart(browser, `${server.url}/`, typesInto(field, '52998224725'), leaks),
+      const order = shuffled(builds);
+      orders.push(order.map((build) => build.letter).join(''));
+      for (const build of order) {
+        build.runs.push(
+          await measureColdStart(browser, `${build.server.url}/`, build.field, TYPED, leaks),
         );
       }
-      console.log(`  round ${round + 1}/${RUNS}`);
+      console.log(`  round ${round + 1}/${RUNS} (${orders[round]})`);
     }
     flows = await countFlows(browser, appServer, leaks);
   } finally {
@@ -116,31 +143,49 @@ async function main(): Promise<void> {
   }
   if (leaks.length > 0) throw new Error(`requests left 127.0.0.1 (blocked): ${leaks.join(', ')}`);
 
-  const med = (list: StartMetrics[], key: keyof StartMetrics) => median(list.map((m) => m[key]));
-  const coldRow = (label: string, key: keyof StartMetrics, unit: (n: number) => string) => {
-    const app = med(cold.app, key);
-    const reference = med(cold.reference, key);
-    const copy = med(cold.copy, key);
-    return `| ${label} | ${unit(app)} | ${unit(reference)} | **${ratio(app, reference)}** | ${ratio(copy, reference)} |`;
+  const filesOf = (build: Build) => firstScripts(build).map((path) => join(build.dist, path));
+  const appFirst = filesOf(app);
+  const blankFirst = filesOf(reference);
+  const appSize = bundleSize(appFirst);
+  const blankSize = bundleSize(blankFirst);
+  const appAll = bundleSize(allScripts(appDist));
+  const appPackages = largestPackages(appFirst, 15);
+  const blankPackages = new Map(largestPackages(blankFirst, 1000).map((p) => [p.name, p.chars]));
+  const names = (files: string[]) => files.map((file) => `\`${file.split('/').pop() ?? ''}\``).join(', ');
+
+  const med = (build: Build, key: Key, less = 0) => median(build.runs.map((m) => m[key] - less));
+  /** min, median and max over the rounds of a's figure over b's in the same round. */
+  const spread = (a: Build, b: Build, key: Key, less = 0) => {
+    const ratios = a.runs.map((m, i) => (m[key] - less) / (b.runs[i]?.[key] ?? Number.NaN));
+    const sorted = [...ratios].sort((x, y) => x - y);
+    return `${(sorted[0] ?? 0).toFixed(2)} / ${median(ratios).toFixed(2)} / ${(sorted[sorted.length - 1] ?? 0).toFixed(2)}`;
   };
-  const runsOf = (list: StartMetrics[], key: keyof StartMetrics, unit: (n: number) => string) =>
-    list.map((m) => unit(m[key])).join(', ');
+  const metricRow = (label: string, key: Key, unit: (n: number) => string) =>
+    `| ${label} | ${unit(med(app, key))} | ${unit(med(reference, key))} | **${ratio(med(app, key), med(reference, key))}** | ${spread(app, reference, key)} | ${spread(copy, reference, key)} |`;
+  const phaseRow = (label: string, key: Key, afterWait: boolean) => {
+    const less = afterWait ? LOADING_WAIT_MS : 0;
+    return `| ${label} | ${ms(med(app, key))} | ${afterWait ? ms(med(app, key, less)) : '(before the wait)'} | ${ms(med(reference, key))} | **${ratio(med(app, key, less), med(reference, key))}** | ${spread(app, reference, key, less)} | ${spread(copy, reference, key)} |`;
+  };
+  const runsOf = (build: Build, key: Key) => build.runs.map((m) => m[key].toFixed(0)).join(', ');
 
   const lines = [
     '# Benchmarks',
     '',
     `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (Node ${process.version}, ${RUNS} cold starts per build). Every ratio is against a reference measured in the same run; the figures are this machine's and only the ratios travel.`,
     '',
-    '## Web bundle',
+    '## First JavaScript',
     '',
-    'Initial JavaScript of `expo export --platform web` (the scripts index.html loads), gzip level 9. Reference: a blank Expo SDK 56 TypeScript app with the same navigation packages (stack, bottom tabs, drawer, screens, safe area, gesture handler, reanimated), generated into bench/tmp.',
+    'Every script the page fetched from navigation until its first screen took typed input, chunks included (seen by the browser in each cold start, the same in every run), gzip level 9. Reference: a blank Expo SDK 56 TypeScript app with the same navigation packages (stack, bottom tabs, drawer, screens, safe area, gesture handler, reanimated), generated into bench/tmp.',
     '',
     '| | app | blank reference | app / reference |',
     '|---|---:|---:|---:|',
     `| gzip | ${kb(appSize.gzip)} | ${kb(blankSize.gzip)} | **${ratio(appSize.gzip, blankSize.gzip)}** |`,
     `| minified | ${kb(appSize.raw)} | ${kb(blankSize.raw)} | ${ratio(appSize.raw, blankSize.raw)} |`,
+    `| scripts | ${names(appFirst)} | ${names(blankFirst)} | |`,
     '',
-    "Largest packages in the app's bundle (minified text each accounts for, from the export's source map; share of the mapped text):",
+    `All of the app's scripts, the chunks fetched later included (the signed-in routes, fetched once the code screen opens or a stored sign-in is found): ${kb(appAll.gzip)} gzip, ${kb(appAll.raw)} minified.`,
+    '',
+    "Largest packages of the app's first JavaScript: the minified text of every module, JSON modules included (each `__d` definition of the bundle, named from its source map's module list); share of the whole text:",
     '',
     '| package | app | share | in the reference |',
     '|---|---:|---:|---:|',
@@ -151,14 +196,28 @@ async function main(): Promise<void> {
     '',
     '## Cold start in headless Chromium',
     '',
-    "Chromium's own counters (CDP `Performance.getMetrics`): `ScriptDuration`, and the highest `JSHeapUsedSize` sampled every 20 ms, from navigation until the first screen takes typed input: Login's CPF field for the app (after the loading screen's 2.3 s and its version check), the blank app's text field for the reference. Fresh browser context per start; medians; builds interleaved.",
+    "Fresh browser context per start; medians. The rounds ran in shuffled order (A app, R reference, C reference copy): " +
+      `${orders.join(', ')}. The spread columns give the minimum / median / maximum over the rounds of one build's figure over the reference's in the same round; the copy's spread is the noise floor.`,
     '',
-    '| metric (median) | app | blank reference | app / reference | reference copy / reference (noise) |',
-    '|---|---:|---:|---:|---:|',
-    coldRow('script time', 'scriptMs', (n) => `${n.toFixed(0)} ms`),
-    coldRow('peak JS heap', 'peakHeap', mb),
+    "Phases, from navigation (the page's own clock): the first drawing (first contentful paint), the first screen's field in the page (Login's CPF field for the app, the blank app's text field for the reference), and the typed text showing in it.",
     '',
-    `Runs, script time: app ${runsOf(cold.app, 'scriptMs', (n) => n.toFixed(0))}; reference ${runsOf(cold.reference, 'scriptMs', (n) => n.toFixed(0))}; copy ${runsOf(cold.copy, 'scriptMs', (n) => n.toFixed(0))} (ms).`,
+    `The app's loading screen holds the start for a fixed ${LOADING_WAIT_MS} ms (its logo fade) before it checks the version and opens Login; that wait is the app's rule, not start-up work, so it is taken off before the ratio and shown apart: column "less the wait".`,
+    '',
+    '| phase (median) | app | app less the wait | blank reference | app / reference | spread app / reference | spread copy / reference (noise) |',
+    '|---|---:|---:|---:|---:|---:|---:|',
+    phaseRow('first drawing', 'drawMs', false),
+    phaseRow("first screen's field exists", 'fieldMs', true),
+    phaseRow('typed text shows', 'typedMs', true),
+    `| the loading screen's fixed wait | ${ms(LOADING_WAIT_MS)} | | — | | | |`,
+    '',
+    "Chromium's own counters (CDP `Performance.getMetrics`) until the typed text shows: `ScriptDuration` (time spent running JavaScript; the idle wait adds none), and the highest `JSHeapUsedSize`, sampled every 20 ms.",
+    '',
+    '| metric (median) | app | blank reference | app / reference | spread app / reference | spread copy / reference (noise) |',
+    '|---|---:|---:|---:|---:|---:|',
+    metricRow('script time', 'scriptMs', ms),
+    metricRow('peak JS heap', 'peakHeap', mb),
+    '',
+    `Runs in round order, script time: app ${runsOf(app, 'scriptMs')}; reference ${runsOf(reference, 'scriptMs')}; copy ${runsOf(copy, 'scriptMs')} (ms).`,
     '',
     '## Render work on the freight board',
     '',

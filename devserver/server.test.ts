@@ -18,8 +18,14 @@ beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), 'devserver-test-'));
   dist = join(workDir, 'dist');
   await mkdir(join(dist, '_expo'), { recursive: true });
-  await writeFile(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  await writeFile(
+    join(dist, 'index.html'),
+    '<!DOCTYPE html><title>app</title><script src="/_expo/static/js/web/index-1.js" defer></script>',
+  );
   await writeFile(join(dist, '_expo', 'app.js'), 'console.log(1)');
+  await mkdir(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  await writeFile(join(dist, '_expo', 'static', 'js', 'web', 'index-1.js'), 'first');
+  await writeFile(join(dist, '_expo', 'static', 'js', 'web', 'SignedInTree-2.js'), 'later');
   // A sibling whose name starts like the build folder's: a naive prefix check lets it through.
   await mkdir(join(workDir, 'dist-secret'));
   await writeFile(join(workDir, 'dist-secret', 'secret.txt'), 'secret');
@@ -318,6 +324,20 @@ describe('web build', () => {
     expect(route.type).toMatch(/^text\/html/);
     expect(route.text).toContain('<title>app</title>');
     expect((await call('/_expo/missing.js')).status).toBe(404);
+  });
+
+  it('refuseChunks refuses that many requests for a later chunk, never the first bundle', async () => {
+    const chunk = '/_expo/static/js/web/SignedInTree-2.js';
+    await call('/__dev/settings', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refuseChunks: 2 }),
+    });
+    expect((await call('/_expo/static/js/web/index-1.js')).text).toBe('first');
+    expect((await call(chunk)).status).toBe(503);
+    expect((await call(chunk)).status).toBe(503);
+    const served = await call(chunk);
+    expect([served.status, served.text]).toEqual([200, 'later']);
   });
 
   // "%2e%2e" is a ".." to the URL parser, which keeps it inside the root; "%2f" is not a slash to it.

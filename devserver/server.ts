@@ -6,7 +6,7 @@ import { createDevApp, describeError, redactPath, type DevApp, type Target } fro
 import { parseBody, readBody, type RequestBody } from './body';
 import { failure, HttpError, json, type Reply } from './router';
 import { FAULT_MODES, type DevState, type FaultMode } from './state';
-import { serveStatic } from './static';
+import { isLaterChunk, serveStatic } from './static';
 
 export { API_ROOT, createDevApp, redactPath, type DevApp } from './app';
 export { requireDriver, type Motorista } from './auth';
@@ -66,6 +66,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       typeof preflight === 'string' ? preflight : undefined,
     );
     if (target) return route(target, req, res, url);
+    const refusals = app.state.settings.refuseChunks ?? 0;
+    if (refusals > 0 && (await isLaterChunk(dist, path))) {
+      // The switch for a chunk that fails to load: a server error, as a broken deploy gives.
+      app.state.setSettings({ refuseChunks: refusals - 1 });
+      log(`GET ${path} 503 (refused)`);
+      send(res, { status: 503, text: 'Service unavailable' });
+      return;
+    }
     await serveStatic(dist, req, res, path);
   }
 

@@ -9,6 +9,8 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 export interface DevSettings {
   /** verificaVersao answers that this app version must be updated. */
   mustUpdate: boolean;
+  /** The next this many requests for a script chunk (one index.html does not load) answer 503. */
+  refuseChunks?: number;
   [name: string]: unknown;
 }
 

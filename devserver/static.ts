@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
@@ -62,6 +62,20 @@ async function resolveIndex(dir: string): Promise<Resolved> {
     return (await stat(index)).isFile() ? { kind: 'file', file: index } : { kind: 'absent' };
   } catch {
     return { kind: 'absent' };
+  }
+}
+
+/**
+ * Whether `urlPath` names a script chunk of the web build that its index.html does not load
+ * itself (the app fetches it later, as the signed-in routes).
+ */
+export async function isLaterChunk(root: string | undefined, urlPath: string): Promise<boolean> {
+  if (!root || !urlPath.startsWith('/_expo/static/js/') || extname(urlPath) !== '.js') return false;
+  try {
+    const html = await readFile(resolve(root, 'index.html'), 'utf8');
+    return !html.includes(`"${urlPath}"`);
+  } catch {
+    return false;
   }
 }
 

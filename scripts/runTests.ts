@@ -96,7 +96,7 @@ async function browser(only: string[] = []): Promise<Outcome> {
     return ok;
   }
   console.log(`Building the web app for ${E2E_ORIGIN} ...`);
-  const e2eBuild = { testDoor: true, outDir: E2E_DIST, settings: E2E_TIME_LIMITS };
+  const e2eBuild = { testDoor: true, outDir: E2E_DIST, settings: E2E_TIME_LIMITS, sourceMaps: true };
   if (!(await buildWebFor(E2E_ORIGIN, e2eBuild))) return oneFailure;
 
   const tap = join(work, 'e2e.tap');

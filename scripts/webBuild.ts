@@ -28,6 +28,8 @@ export interface WebBuildOptions {
   outDir?: string;
   /** More build settings (the browser tests' short time limits). */
   settings?: Record<string, string>;
+  /** Source maps beside the scripts: e2e/firstBundle.e2e.ts reads what the first bundle holds. */
+  sourceMaps?: boolean;
 }
 
 /** Runs a command from the project root with the given environment; resolves to its exit code. */
@@ -51,7 +53,7 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
  */
 export async function buildWebFor(
   origin: string,
-  { testDoor = false, outDir = DIST, settings = {} }: WebBuildOptions = {},
+  { testDoor = false, outDir = DIST, settings = {}, sourceMaps = false }: WebBuildOptions = {},
 ): Promise<boolean> {
   const env = {
     ...process.env,
@@ -67,6 +69,7 @@ export async function buildWebFor(
     EXPO_PUBLIC_TEST_DOOR: testDoor ? '1' : '0',
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   const code = await run('npx', args, env);
   if (code !== 0) return false;
   const info: BuildInfo = { apiHost: origin, testDoor };

@@ -33,7 +33,7 @@ export interface SentRequest {
   /** Below the API root ("caminhoneiro/auth"), or the whole path of an outside service ("/ws/01001000/json/"). */
   path: string;
   query: Record<string, string>;
-  /** The JSON body parsed, the multipart parts as name -> text or file, or the text as sent. */
+  /** The JSON body parsed, form or multipart fields as name -> text (or file), or the text as sent. */
   body: unknown;
   authorization: string | null;
 }
@@ -118,7 +118,9 @@ async function readRequestBody(
     // Sent as plain text (the carrier search posts a bare term).
   }
   try {
-    return { body: await parseBody(contentType, Buffer.from(text)), sent };
+    const body = await parseBody(contentType, Buffer.from(text));
+    // A form-encoded body is recorded as its fields, as a JSON one is as its value.
+    return { body, sent: body.kind === 'form' ? { ...body.fields } : sent };
   } catch (error) {
     if (error instanceof HttpError) return { body: error, sent };
     throw error;

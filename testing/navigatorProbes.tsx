@@ -9,6 +9,7 @@ import { Notificacoes } from '../screens/menu/Notificacoes';
  * loading stack in navigator tests, so that what those screens do when they mount (requests,
  * timers) stays out of the tests. The board counts its mounts. Use in a test file as
  *   jest.mock('./stacks', () => ({ ...jest.requireActual('./stacks'), ...require('../testing/navigatorProbes').probeStacks }));
+ *   jest.mock('./authStacks', () => ({ ...jest.requireActual('./authStacks'), ...require('../testing/navigatorProbes').probeAuthStacks }));
  */
 export const probeMounts = { board: 0 };
 
@@ -38,6 +39,9 @@ export const probeStacks = {
       </HomeStack.Navigator>
     );
   },
+};
+
+export const probeAuthStacks = {
   AuthLoadingScreenStack() {
     return (
       <LoadingStack.Navigator screenOptions={{ headerShown: false }}>

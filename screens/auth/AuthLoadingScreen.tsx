@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
+import { preloadSignedInTree } from '../../app/useSignedInTree';
 import { FadeInView } from '../../components/FadeInView';
 import { colors } from '../../config/colors';
 import { getMotorista, readCodigoReply, verificaVersao } from '../../store/apiMotorista';
@@ -55,6 +56,8 @@ export function AuthLoadingScreen() {
     let mounted = true;
     const callLogin = async () => {
       const token = await storedToken();
+      // A stored sign-in leads to the signed-in routes: the web build starts fetching them now.
+      if (token) preloadSignedInTree();
       const update = await mustUpdate();
       if (!mounted) return;
       if (update) {

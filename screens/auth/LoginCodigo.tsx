@@ -8,6 +8,7 @@ import { readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
+import { preloadSignedInTree } from '../../app/useSignedInTree';
 import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
@@ -73,6 +74,9 @@ export function LoginCodigo() {
       setCodeDisabled(false);
     }, RESEND_WAIT_MS);
   }, []);
+
+  // A valid code leads to the signed-in routes: the web build fetches them while the code is typed.
+  useEffect(preloadSignedInTree, []);
 
   useEffect(() => {
     counterResend();

@@ -5,9 +5,7 @@ import { backgroundTaskFake } from '../../platform/fakes/backgroundTask';
 import { keyValueState } from '../../platform/fakes/keyValue';
 import { locationFake } from '../../platform/fakes/location';
 import { __tap, pushFake } from '../../platform/fakes/push';
-import { storeLocation } from '../../store/apiFrete';
-import { sendPush } from '../../store/apiMotorista';
-import { failure } from '../../testing/screenTestKit';
+import { flush, setUpFakeBackEnd } from '../../testing/fakeBackEnd';
 import {
   checkLocationMethods,
   registerPush,
@@ -15,23 +13,19 @@ import {
   type ListenerOwner,
 } from './useStartupDuties';
 
-jest.mock('../../store/apiFrete', () => ({ storeLocation: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('../../store/apiMotorista', () => ({ sendPush: jest.fn() }));
+const api = setUpFakeBackEnd();
 
-const storeLocationMock = jest.mocked(storeLocation);
-const sendPushMock = jest.mocked(sendPush);
+const POSICAO = 'geolocalizacao/store';
+const positions = () => api.sent(POSICAO).map((request) => request.body);
+const tokens = () => api.sent('push').map((request) => request.body);
 
 /** Lets the chains of awaited answers run to their end. */
-const drain = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+const drain = () => act(flush);
 
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sendPushMock.mockResolvedValue({ status: 200 } as Awaited<ReturnType<typeof sendPush>>);
   keyValueState.set('id_motorista', '17');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -49,7 +43,9 @@ describe('checkLocationMethods', () => {
       stopOnTerminate: false,
       startOnBoot: true,
     });
-    expect(storeLocationMock.mock.calls).toEqual([[-23.55, -46.63, '17']]);
+    expect(positions()).toEqual([
+      { gec_latitude: '-23.55', gec_longitude: '-46.63', gec_id_caminhoneiro: '17' },
+    ]);
   });
 
   it.each`
@@ -72,7 +68,7 @@ describe('checkLocationMethods', () => {
       await checkLocationMethods();
       await drain();
       expect(backgroundTaskFake.registrations).toBe(registered);
-      expect(storeLocationMock).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(positions()).toHaveLength(reported ? 1 : 0);
       expect(alertFake.shown).toEqual([]);
     },
   );
@@ -97,7 +93,7 @@ describe('checkLocationMethods', () => {
       await drain();
       expect(locationFake.asked).toEqual(asked);
       expect(backgroundTaskFake.registrations).toBe(registered);
-      expect(storeLocationMock).not.toHaveBeenCalled();
+      expect(positions()).toEqual([]);
       expect(warn.mock.calls.join()).toContain(logged);
       expect(alertFake.shown).toEqual([]);
     },
@@ -107,7 +103,7 @@ describe('checkLocationMethods', () => {
     backgroundTaskFake.registerError = new Error('agendador indisponível');
     await checkLocationMethods();
     await drain();
-    expect(storeLocationMock).toHaveBeenCalledTimes(1);
+    expect(positions()).toHaveLength(1);
     expect(warn.mock.calls.join()).toContain('agendador indisponível');
     expect(alertFake.shown).toEqual([]);
   });
@@ -127,15 +123,16 @@ describe('registerPush', () => {
     async ({ granted, grantOnRequest, token, asked, sent, listening }) => {
       Object.assign(pushFake, { granted, grantOnRequest, token });
       await registerPush(owner(), jest.fn());
+      await drain();
       expect(pushFake.asked).toEqual(asked);
-      expect(sendPushMock.mock.calls).toEqual(sent ? [[{ push_token: token }]] : []);
+      expect(tokens()).toEqual(sent ? [{ push_token: token }] : []);
       expect(pushFake.listeners.size).toBe(listening);
       expect(alertFake.shown).toEqual([]);
     },
   );
 
   it('a failed send shows its alert and the listener is added all the same', async () => {
-    sendPushMock.mockRejectedValueOnce(failure(500));
+    api.on('push', { status: 500, body: { errors: ['x'] } });
     await registerPush(owner(), jest.fn());
     await drain();
     expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([
@@ -148,7 +145,7 @@ describe('registerPush', () => {
   });
 
   it('adds the listener without waiting for the answer to the token', async () => {
-    sendPushMock.mockReturnValueOnce(new Promise(() => undefined));
+    api.hold('push');
     await registerPush(owner(), jest.fn());
     expect(pushFake.listeners.size).toBe(1);
   });
@@ -158,7 +155,8 @@ describe('registerPush', () => {
     const pending = registerPush(gone, jest.fn());
     gone.active = false;
     await pending;
-    expect(sendPushMock).toHaveBeenCalledTimes(1);
+    await drain();
+    expect(tokens()).toHaveLength(1);
     expect(pushFake.listeners.size).toBe(0);
   });
 });
@@ -173,9 +171,9 @@ describe('useStartupDuties', () => {
     renderHook(() => useStartupDuties(second));
     await drain();
 
-    expect(sendPushMock).toHaveBeenCalledTimes(2);
+    expect(tokens()).toHaveLength(2);
     expect(backgroundTaskFake.registrations).toBe(2);
-    expect(storeLocationMock).toHaveBeenCalledTimes(2);
+    expect(positions()).toHaveLength(2);
 
     __tap({ id: 9 });
     expect(first).not.toHaveBeenCalled();

@@ -10,6 +10,10 @@ jest.mock('../../app/stacks', () => ({
   ...jest.requireActual('../../app/stacks'),
   ...jest.requireActual('../../testing/navigatorProbes').probeStacks,
 }));
+jest.mock('../../app/authStacks', () => ({
+  ...jest.requireActual('../../app/authStacks'),
+  ...jest.requireActual('../../testing/navigatorProbes').probeAuthStacks,
+}));
 
 let debug: jest.SpyInstance;
 
