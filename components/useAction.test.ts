@@ -13,7 +13,7 @@ function setup(overrides: Partial<ActionSpec> = {}) {
   const { send, settle } = heldRequests();
   const next = jest.fn();
   const settled = jest.fn();
-  const spec: ActionSpec = {
+  const plan: ActionSpec = {
     context: 'teste',
     send,
     done: { title: 'Sucesso!', text: 'Feito.' },
@@ -24,7 +24,7 @@ function setup(overrides: Partial<ActionSpec> = {}) {
   };
   const hook = renderHook(() => useAction());
   const run = async () => {
-    await act(async () => hook.result.current.run(spec));
+    await act(async () => hook.result.current.run(plan));
   };
   const answer = async (index: number, value: AxiosResponse<unknown> | Error) => {
     await act(async () => settle(index, value));

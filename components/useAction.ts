@@ -54,7 +54,7 @@ export interface Action {
   /** A request of this hook is on its way. */
   busy: boolean;
   /** Asks the question, if any, then sends; a call while a request is pending does nothing. */
-  run: (spec: ActionSpec) => void;
+  run: (plan: ActionSpec) => void;
 }
 
 function hasErrors(body: unknown): boolean {
@@ -81,26 +81,26 @@ export function useAction(): Action {
     };
   }, []);
 
-  const send = useCallback((spec: ActionSpec) => {
+  const send = useCallback((plan: ActionSpec) => {
     if (pending.current) return;
     pending.current = true;
     setBusy(true);
-    spec.leave?.();
-    const mayFollow = () => open.current || spec.leave !== undefined;
+    plan.leave?.();
+    const mayFollow = () => open.current || plan.leave !== undefined;
     const follow = () => {
-      if (mayFollow()) spec.next?.();
+      if (mayFollow()) plan.next?.();
     };
 
     // A send that throws (an id that cannot go into a path) fails like a request.
-    guard(spec.send)
+    guard(plan.send)
       .then(
         (reply) => {
-          if (spec.doneOn !== 'any' && reply.status !== 200) return;
-          if (spec.refused && hasErrors(reply.data)) {
-            showAlert(spec.refused.title, firstErrorOf(reply.data) ?? spec.refused.text);
+          if (plan.doneOn !== 'any' && reply.status !== 200) return;
+          if (plan.refused && hasErrors(reply.data)) {
+            showAlert(plan.refused.title, firstErrorOf(reply.data) ?? plan.refused.text);
             return;
           }
-          const { done } = spec;
+          const { done } = plan;
           if (done?.button) {
             showAlert(done.title, done.text, [{ text: done.button, onPress: follow }]);
             return;
@@ -109,27 +109,27 @@ export function useAction(): Action {
           follow();
         },
         (error: unknown) => {
-          logRequestError(spec.context, error);
-          if (spec.failed) showAlert(spec.failed.title, failureText(error, spec.failed));
+          logRequestError(plan.context, error);
+          if (plan.failed) showAlert(plan.failed.title, failureText(error, plan.failed));
         },
       )
       .finally(() => {
         pending.current = false;
         if (open.current) setBusy(false);
-        spec.settled?.();
+        plan.settled?.();
       });
   }, []);
 
   const run = useCallback(
-    (spec: ActionSpec) => {
+    (plan: ActionSpec) => {
       if (pending.current) return;
-      const { question } = spec;
+      const { question } = plan;
       if (!question) {
-        send(spec);
+        send(plan);
         return;
       }
       showAlert(question.title, question.text, [
-        { text: question.yes, onPress: () => send(spec) },
+        { text: question.yes, onPress: () => send(plan) },
         { text: question.no, style: 'cancel' },
       ]);
     },

@@ -82,27 +82,27 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
     current.ticket += 1;
     const ticket = current.ticket;
     const counts = () => current.open && ticket === current.ticket;
-    const spec = latest.current;
+    const plan = latest.current;
     // Undefined while nothing new came: what is held stays.
     let value: T | undefined;
 
     // A send that throws (an id that cannot go into a path) fails like a request.
-    guard(spec.send)
+    guard(plan.send)
       .then(
         (reply) => {
           if (!counts()) return;
-          if (spec.readOn !== 'any' && reply.status !== 200) return;
-          const read = spec.read(reply.data);
+          if (plan.readOn !== 'any' && reply.status !== 200) return;
+          const read = plan.read(reply.data);
           if (read === null) {
-            if (spec.invalid) showAlert(spec.invalid.title, spec.invalid.text);
+            if (plan.invalid) showAlert(plan.invalid.title, plan.invalid.text);
             return;
           }
           value = read;
         },
         (error: unknown) => {
-          logRequestError(spec.context, error);
-          if (counts() && spec.failed)
-            showAlert(spec.failed.title, failureText(error, spec.failed));
+          logRequestError(plan.context, error);
+          if (counts() && plan.failed)
+            showAlert(plan.failed.title, failureText(error, plan.failed));
         },
       )
       .finally(() => {
@@ -112,7 +112,7 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
           return { key: loadKey, data: before.key === loadKey ? before.data : null };
         });
         setReloading(null);
-        if (value !== undefined) spec.loaded?.(value);
+        if (value !== undefined) plan.loaded?.(value);
       });
   }, []);
 
