@@ -133,7 +133,7 @@ export function PatioStackScreen() {
       />
       <PatioStack.Screen
         name="LimpezaIndex"
-        getComponent={() => require('../screens/patio/LimpezaIndex').LimpezaIndex}
+        getComponent={() => require('../screens/historico/LimpezaIndex').LimpezaIndex}
       />
       <PatioStack.Screen
         name="LimpezaNew"
@@ -141,15 +141,15 @@ export function PatioStackScreen() {
       />
       <PatioStack.Screen
         name="LimpezaShow"
-        getComponent={() => require('../screens/patio/LimpezaShow').LimpezaShow}
+        getComponent={() => require('../screens/historico/LimpezaShow').LimpezaShow}
       />
       <PatioStack.Screen
         name="TriagemShow"
-        getComponent={() => require('../screens/patio/TriagemShow').TriagemShow}
+        getComponent={() => require('../screens/historico/TriagemShow').TriagemShow}
       />
       <PatioStack.Screen
         name="EstacionamentoIndex"
-        getComponent={() => require('../screens/patio/EstacionamentoIndex').EstacionamentoIndex}
+        getComponent={() => require('../screens/historico/EstacionamentoIndex').EstacionamentoIndex}
       />
       <PatioStack.Screen
         name="EstacionamentoNew"
@@ -157,15 +157,15 @@ export function PatioStackScreen() {
       />
       <PatioStack.Screen
         name="EstacionamentoShow"
-        getComponent={() => require('../screens/patio/EstacionamentoShow').EstacionamentoShow}
+        getComponent={() => require('../screens/historico/EstacionamentoShow').EstacionamentoShow}
       />
       <PatioStack.Screen
         name="ClassificacaoIndex"
-        getComponent={() => require('../screens/patio/ClassificacaoIndex').ClassificacaoIndex}
+        getComponent={() => require('../screens/historico/ClassificacaoIndex').ClassificacaoIndex}
       />
       <PatioStack.Screen
         name="ClassificacaoShow"
-        getComponent={() => require('../screens/patio/ClassificacaoShow').ClassificacaoShow}
+        getComponent={() => require('../screens/historico/ClassificacaoShow').ClassificacaoShow}
       />
       <PatioStack.Screen
         name="Pagamento"

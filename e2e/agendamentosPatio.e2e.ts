@@ -67,7 +67,8 @@ appTest(
     await card.waitFor({ timeout: 10_000 });
     assert.equal(await card.getByText('CONFIRMAR', { exact: true }).count(), 0);
     await lista.getByText('COMPRAR SERVIÇO', { exact: true }).tap();
-    await visible(page, 'EstacionamentoNew').waitFor({ timeout: 10_000 });
+    // The parking booking form, by its submit button.
+    await visible(page, 'AGENDAR').waitFor({ timeout: 10_000 });
 
     await openDetail(page, 'LimpezaShow', 103, 'Limpeza');
     await visible(page, 'Checklist da limpeza').waitFor({ timeout: 10_000 });

@@ -168,8 +168,10 @@ export function Historico() {
             <SubAba titulo="Avulso" ativa={!agendado} onPress={() => setAgendado(false)} />
             <SubAba titulo="Agendado" ativa={agendado} onPress={() => setAgendado(true)} />
           </View>
+          {/* Keyed apart: the one list must not hand its scroll position to the other. */}
           {agendado ? (
             <SlidePatio
+              key="triagens"
               testID="historico-triagens"
               lista={triagens}
               loading={loading}
@@ -181,6 +183,7 @@ export function Historico() {
             />
           ) : (
             <SlidePatio
+              key="limpezas"
               testID="historico-limpezas"
               lista={limpezas}
               loading={loading}

@@ -114,6 +114,33 @@ describe('details: rows', () => {
     expect(caixa('Tipo do caminhão')).toBe('N/A');
   });
 
+  it.each<unknown>(['abc', 1.5, -3, undefined])(
+    'an id of %p sends nothing and the rows stay "N/A"',
+    async (id) => {
+      renderScreen({
+        preloaded: { user: USER },
+        tabs: ['Parking'],
+        open: { name: 'LimpezaShow', params: { data: { id } as { id: number } } },
+      });
+      await settle();
+      expect(api.requests.filter((r) => r.path.startsWith('agendamento-limpeza'))).toEqual([]);
+      expect(caixa('Pátio')).toBe('N/A');
+    },
+  );
+
+  it('a reply after the screen has gone changes nothing and shows nothing', async () => {
+    api.hold('agendamento-limpeza/57');
+    const { view } = renderScreen({
+      preloaded: { user: USER },
+      tabs: ['Parking'],
+      open: { name: 'LimpezaShow', params: { data: { id: 57 } } },
+    });
+    await settle();
+    view.unmount();
+    await act(() => api.release({ status: 500, body: {} }));
+    expect(alertFake.shown).toEqual([]);
+  });
+
   it.each<[string, Tela, Record<string, unknown>, string, string]>([
     [
       'an empty plate shows its placeholder',

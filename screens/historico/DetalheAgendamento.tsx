@@ -23,7 +23,7 @@ import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { useBaixarDocumento } from '../historico/inspecao';
+import { useBaixarDocumento } from './inspecao';
 
 // The frame of the four yard appointment details: the appointment loaded once by the route's
 // `id`, its rows as read-only boxes, and, by its confirmation flag, the confirm and cancel

@@ -12,7 +12,7 @@ import { pageRows, usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
 import { showAlert } from '../../platform/alert';
-import { BoxHistorico } from '../historico/BoxHistorico';
+import { BoxHistorico } from './BoxHistorico';
 
 export const ERRO_HISTORICO =
   'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
