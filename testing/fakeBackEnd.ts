@@ -313,3 +313,10 @@ export function setUpFakeBackEnd({ signedIn = true }: { signedIn?: boolean } = {
   afterAll(() => api.restore());
   return api;
 }
+
+/** `reply` as an answer: an answer stays one, anything else is the body of a 200. */
+export function answerOf(reply: unknown): Answer {
+  return typeof reply === 'object' && reply !== null && ('status' in reply || 'noReply' in reply)
+    ? (reply as Answer)
+    : { body: reply };
+}

@@ -1,29 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { aceitar, get, getAll, recusar } from '../../api/apiAgendamentoFrete';
-import { listClassificacao } from '../../api/apiPatio';
 import { alertFake } from '../../platform/fakes/alert';
-import {
-  alerts,
-  answerInTurn,
-  currentRoute,
-  deferred,
-  failure,
-  reply,
-  settle,
-  setUpScreenTest,
-} from '../../testing/screenTestKit';
+import { alerts, currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { makeAgendamentoFrete, renderAgendamentos } from '../../testing/agendamentosTestKit';
+import { answerOf, setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 
-jest.mock('../../api/apiAgendamentoFrete', () =>
-  jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
-);
-jest.mock('../../api/apiPatio', () => jest.requireActual('../../testing/requestMocks').apiPatio());
+const api = setUpFakeBackEnd();
 
-const getMock = jest.mocked(get);
-const aceitarMock = jest.mocked(aceitar);
-const recusarMock = jest.mocked(recusar);
+// The detail, the accept (POST) and the refusal (DELETE) share one path.
+const CAMINHO = 'agendamento-frete/901';
+const sentBy = (method: string) => api.sent(CAMINHO).filter((r) => r.method === method);
 
 const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu agendamento. Por favor, tente novamente.';
 
@@ -52,9 +39,13 @@ const DETALHE = {
 const botao = (name: string) => screen.getByRole('button', { name });
 const desabilitado = (name: string) => botao(name).props.accessibilityState?.disabled === true;
 
-/** The tab, then the detail of the freight appointment 901 opened over it with the given load. */
-async function open(detail: unknown) {
-  answerInTurn(getMock, detail);
+/**
+ * The tab, then the detail of the freight appointment 901 opened over it with the given load (a
+ * body, or an answer); `action` answers the accept or the refusal.
+ */
+async function open(detail: unknown, action: Answer = { body: { message: 'ok' } }) {
+  const load = answerOf(detail);
+  api.on(CAMINHO, (request) => (request.method === 'GET' ? load : action));
   await renderAgendamentos();
   await act(async () => navigationRef.navigate('Agendamento', { frete: FRETE, flag_frete: true }));
   await settle();
@@ -72,20 +63,10 @@ async function answer(text: string) {
 
 setUpScreenTest();
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  // Answers queued for a request that a test never made must not reach the next test.
-  for (const mock of [getMock, aceitarMock, recusarMock]) mock.mockReset();
-  jest.mocked(getAll).mockResolvedValue(reply({ data: [] }) as Awaited<ReturnType<typeof getAll>>);
-  jest
-    .mocked(listClassificacao)
-    .mockResolvedValue(reply({ data: [] }) as Awaited<ReturnType<typeof listClassificacao>>);
-});
-
 describe('Agendamento: the detail', () => {
   it('loads the freight by its id and shows the route through the yard, the value and the dates in their forms', async () => {
     await open(DETALHE);
-    expect(getMock.mock.calls).toEqual([[901]]);
+    expect(sentBy('GET')).toHaveLength(1);
     expect(screen.getByText('Detalhes do agendamento')).toBeTruthy();
     for (const text of [
       'Cascavel - PR',
@@ -118,8 +99,8 @@ describe('Agendamento: the detail', () => {
   });
 
   it.each([
-    ['a failure reply', failure(500)],
-    ['no reply at all', failure()],
+    ['a failure reply', { status: 500, body: { errors: ['x'] } }],
+    ['no reply at all', { noReply: true }],
     ['a 200 without a freight', { errors: ['x'] }],
   ])('%s: the alert, empty values, and the buttons send nothing', async (_case, detail) => {
     await open(detail);
@@ -135,8 +116,7 @@ describe('Agendamento: the detail', () => {
       ['Ops', ERRO_CARREGAR],
       ['Ops', ERRO_CARREGAR],
     ]);
-    expect(aceitarMock).not.toHaveBeenCalled();
-    expect(recusarMock).not.toHaveBeenCalled();
+    expect(api.sent(CAMINHO).map((r) => r.method)).toEqual(['GET']);
     expect(desabilitado('ACEITAR')).toBe(false);
   });
 
@@ -159,19 +139,19 @@ describe('Agendamento: the detail', () => {
 describe.each([
   {
     button: 'ACEITAR',
-    request: aceitarMock,
+    method: 'POST',
     question: 'Tem certeza que gostaria de aceitar esse agendamento?',
     failed: 'Ocorreu um problema ao aceitar o agendamento. Por favor, tente novamente.',
     done: 'Você aceitou o agendamento.',
   },
   {
     button: 'RECUSAR',
-    request: recusarMock,
+    method: 'DELETE',
     question: 'Tem certeza que gostaria de recusar esse agendamento?',
     failed: 'Ocorreu um problema ao recusar o agendamento. Por favor, tente novamente.',
     done: 'Você recusou o agendamento.',
   },
-])('Agendamento: $button', ({ button, request, question, failed, done }) => {
+])('Agendamento: $button', ({ button, method, question, failed, done }) => {
   it('asks first, with "Sim" and "Não"; "Não" sends nothing', async () => {
     await open(DETALHE);
     await press(button);
@@ -181,16 +161,15 @@ describe.each([
       ['Não', 'cancel'],
     ]);
     await answer('Não');
-    expect(request).not.toHaveBeenCalled();
+    expect(sentBy(method)).toEqual([]);
     expect(currentRoute()).toBe('Agendamento');
   });
 
   it('"Sim" sends the freight id and, on a plain 200, says so and returns to the tab', async () => {
-    request.mockResolvedValueOnce(reply({ message: 'ok' }));
     await open(DETALHE);
     await press(button);
     await answer('Sim');
-    expect(request.mock.calls).toEqual([[901]]);
+    expect(sentBy(method)).toMatchObject([{ body: undefined }]);
     expect(alertFake.last()).toMatchObject({ title: 'Sucesso!', message: done });
     expect(currentRoute()).toBe('Agendamentos');
   });
@@ -198,18 +177,16 @@ describe.each([
   it.each([
     [
       'a refusal in a 200 body',
-      reply({ errors: ['Este agendamento já foi aceito.'] }),
+      { body: { errors: ['Este agendamento já foi aceito.'] } },
       ['Ops', 'Este agendamento já foi aceito.'],
     ],
-    ['a failure reply', failure(500), ['Ops', failed]],
-    ['no reply at all', failure(), ['Ops', failed]],
-    ['a success other than 200', reply({}, 201), null],
-  ])(
+    ['a failure reply', { status: 500, body: { errors: ['x'] } }, ['Ops', failed]],
+    ['no reply at all', { noReply: true }, ['Ops', failed]],
+    ['a success other than 200', { status: 201, body: {} }, null],
+  ] as [string, Answer, string[] | null][])(
     '%s: its message, the screen stays, and the buttons work again',
     async (_case, outcome, message) => {
-      if (outcome instanceof Error) request.mockRejectedValueOnce(outcome);
-      else request.mockResolvedValueOnce(outcome);
-      await open(DETALHE);
+      await open(DETALHE, outcome);
       await press(button);
       await answer('Sim');
       expect(alerts().slice(1)).toEqual(message ? [message] : []);
@@ -219,9 +196,8 @@ describe.each([
   );
 
   it('while the request runs both buttons spin and are disabled, and a second "Sim" sends nothing', async () => {
-    const pending = deferred<Awaited<ReturnType<typeof request>>>();
-    request.mockReturnValueOnce(pending.promise);
     await open(DETALHE);
+    api.hold(CAMINHO);
     await press(button);
     const sim = alertFake.last()!.buttons[0]!;
     await act(async () => {
@@ -230,21 +206,20 @@ describe.each([
     });
     expect([desabilitado('ACEITAR'), desabilitado('RECUSAR')]).toEqual([true, true]);
     expect(screen.queryByText(button)).toBeNull();
-    expect(request).toHaveBeenCalledTimes(1);
-    await act(async () => pending.resolve(reply({ errors: ['Recusado.'] })));
+    expect(sentBy(method)).toHaveLength(1);
+    await act(async () => api.release({ body: { errors: ['Recusado.'] } }));
     expect(desabilitado(button)).toBe(false);
   });
 
   it('a reply after the driver left shows its alert and moves the driver nowhere', async () => {
-    const pending = deferred<Awaited<ReturnType<typeof request>>>();
-    request.mockReturnValueOnce(pending.promise);
     await open(DETALHE);
+    api.hold(CAMINHO);
     await press(button);
     await answer('Sim');
     await act(async () => navigationRef.goBack());
     await act(async () => navigationRef.navigate('Perfil'));
     await settle();
-    await act(async () => pending.resolve(reply({ message: 'ok' })));
+    await act(async () => api.release({ body: { message: 'ok' } }));
     await settle();
     expect(alertFake.last()).toMatchObject({ title: 'Sucesso!', message: done });
     expect(currentRoute()).toBe('Perfil');

@@ -1,35 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { get, getAll } from '../../api/apiAgendamentoFrete';
-import { confirmarClassificacao, getClassificacao, listClassificacao } from '../../api/apiPatio';
 import { alertFake } from '../../platform/fakes/alert';
 import {
   alerts,
-  answerInTurn,
   currentRoute,
-  deferred,
   DRIVER,
-  failure,
   PERFIL_TEXT,
-  reply,
   scrollList,
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
-import { makeClassificacao, paginaAgendamentos, renderAgendamentos } from '../../testing/agendamentosTestKit';
+import {
+  makeClassificacao,
+  paginaAgendamentos,
+  renderAgendamentos,
+} from '../../testing/agendamentosTestKit';
+import { answerOf, setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import { WINDOW_WIDTH as W } from '../../config/window';
 
-jest.mock('../../api/apiAgendamentoFrete', () =>
-  jest.requireActual('../../testing/requestMocks').apiAgendamentoFrete(),
-);
-jest.mock('../../api/apiPatio', () => jest.requireActual('../../testing/requestMocks').apiPatio());
+const api = setUpFakeBackEnd();
 
-const getAllMock = jest.mocked(getAll);
-const listMock = jest.mocked(listClassificacao);
-const getMock = jest.mocked(get);
-
-type FretesReply = Awaited<ReturnType<typeof getAll>>;
-type ListReply = Awaited<ReturnType<typeof listClassificacao>>;
+const FRETES = 'agendamento-frete/getAll';
+const CLASSIFICACAO = 'agendamento-classificacao-produto';
+const GRADINGS = `${CLASSIFICACAO}/list`;
+const FALHA: Answer = { status: 500, body: { errors: ['x'] } };
 
 const ATENCAO = [
   'Atenção!',
@@ -38,11 +32,21 @@ const ATENCAO = [
 const cards = () => screen.queryAllByText('VER MAIS DETALHES').length;
 const gradingTitles = () =>
   screen.queryAllByText(/^Classificação de produto #/).map((node) => node.props.children);
-const pagesAsked = () => getAllMock.mock.calls.map(([body]) => body);
+const pagesAsked = () => api.sent(FRETES).map((request) => request.body as { page: number });
+/** The ids of the gradings whose detail the cards asked, in order. */
+const detailsAsked = () =>
+  api.requests
+    .map((request) => new RegExp(`^${CLASSIFICACAO}/(\\d+)$`).exec(request.path)?.[1])
+    .filter((id) => id !== undefined)
+    .map(Number);
 
-/** Answers the freight list's requests in order: a reply body, a failure, or a held promise. */
-const answerFretes = (...answers: unknown[]) => answerInTurn(getAllMock, ...answers);
-const answerGradings = (...answers: unknown[]) => answerInTurn(listMock, ...answers);
+/** Answers the list's requests in turn (the last one keeps answering): a body, or an answer. */
+const answerInTurn =
+  (path: string) =>
+  (...answers: unknown[]) =>
+    api.on(path, ...answers.map(answerOf));
+const answerFretes = answerInTurn(FRETES);
+const answerGradings = answerInTurn(GRADINGS);
 
 const scrollToEnd = () => scrollList('agendamentos-fretes', 'end');
 
@@ -55,10 +59,10 @@ async function pull(testID: 'agendamentos-fretes' | 'agendamentos-classificacoes
 setUpScreenTest();
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  // Answers queued for a request that a test never made must not reach the next test.
-  for (const mock of [getAllMock, listMock, getMock]) mock.mockReset();
-  jest.mocked(getClassificacao).mockResolvedValue(reply({ id: 0, inspecao: null }) as never);
+  // Each card's grading detail: not yet inspected.
+  for (let id = 300; id <= 305; id += 1) {
+    api.on(`${CLASSIFICACAO}/${id}`, { body: { id, inspecao: null } });
+  }
 });
 
 describe('Agendamentos: mount', () => {
@@ -67,7 +71,7 @@ describe('Agendamentos: mount', () => {
     answerGradings({ data: [makeClassificacao(301)] });
     await renderAgendamentos();
     expect(pagesAsked()).toEqual([{ rows: 10, page: 1 }]);
-    expect(listMock.mock.calls).toEqual([[{ page: 0 }]]);
+    expect(api.sent(GRADINGS).map((request) => request.body)).toEqual([{ page: 0 }]);
     expect(cards()).toBe(2);
     expect(screen.getAllByText('Pátio')).toHaveLength(2);
     expect(gradingTitles()).toEqual(['Classificação de produto #301']);
@@ -90,7 +94,7 @@ describe('Agendamentos: mount', () => {
       'Classificação de produto #305',
       'Classificação de produto #300',
     ]);
-    expect(jest.mocked(getClassificacao).mock.calls).toEqual([[305], [300]]);
+    expect(detailsAsked()).toEqual([305, 300]);
   });
 
   it('empty lists show both empty states', async () => {
@@ -102,13 +106,12 @@ describe('Agendamentos: mount', () => {
   });
 
   it('holds the busy block on both slides until both lists have answered', async () => {
-    const gradings = deferred<ListReply>();
     answerFretes(paginaAgendamentos(1));
-    answerGradings(gradings.promise);
+    api.hold(GRADINGS);
     await renderAgendamentos();
     expect(screen.getAllByTestId('fetching')).toHaveLength(2);
     expect(screen.queryByText('Não há classificações disponíveis no momento.')).toBeNull();
-    await act(async () => gradings.resolve(reply({ data: [] }) as ListReply));
+    await act(() => api.release({ body: { data: [] } }));
     expect(screen.queryByTestId('fetching')).toBeNull();
     expect(cards()).toBe(1);
   });
@@ -120,8 +123,8 @@ describe('Agendamentos: mount', () => {
     expect(screen.getByText('Seu cadastro está incompleto')).toBeTruthy();
     expect(screen.queryByText('Frete')).toBeNull();
     expect(cards()).toBe(0);
-    expect(getAllMock).toHaveBeenCalledTimes(1);
-    expect(listMock).toHaveBeenCalledTimes(1);
+    expect(api.sent(FRETES)).toHaveLength(1);
+    expect(api.sent(GRADINGS)).toHaveLength(1);
     fireEvent.press(screen.getByText('COMPLETAR CADASTRO'));
     await settle();
     expect(screen.getByText(PERFIL_TEXT)).toBeTruthy();
@@ -170,19 +173,17 @@ describe('Agendamentos: mount', () => {
   it('"VER MAIS DETALHES" opens the appointment detail, which loads it by the freight id', async () => {
     answerFretes(paginaAgendamentos(1, 901));
     answerGradings({ data: [] });
-    getMock.mockReturnValue(new Promise(() => undefined));
+    api.hold('agendamento-frete/901');
     await renderAgendamentos();
     fireEvent.press(screen.getByText('VER MAIS DETALHES'));
     await settle();
     expect(currentRoute()).toBe('Agendamento');
-    expect(getMock.mock.calls).toEqual([[901]]);
+    expect(api.sent('agendamento-frete/901')).toMatchObject([{ method: 'GET' }]);
   });
 });
 
 describe('Agendamentos: the freight slide', () => {
-  beforeEach(() => {
-    listMock.mockResolvedValue(reply({ data: [] }) as ListReply);
-  });
+  beforeEach(() => answerGradings({ data: [] }));
 
   it.each([
     [10, [1, 2]],
@@ -211,7 +212,7 @@ describe('Agendamentos: the freight slide', () => {
   });
 
   it('a failed next page alerts once, keeps the list, and the next scroll asks the same page again', async () => {
-    answerFretes(paginaAgendamentos(10), failure(500), paginaAgendamentos(10, 11));
+    answerFretes(paginaAgendamentos(10), FALHA, paginaAgendamentos(10, 11));
     await renderAgendamentos();
     await scrollToEnd();
     expect(alerts()).toEqual([ATENCAO]);
@@ -223,8 +224,8 @@ describe('Agendamentos: the freight slide', () => {
   });
 
   it.each([
-    ['a failure reply', failure(500)],
-    ['no reply at all', failure()],
+    ['a failure reply', FALHA],
+    ['no reply at all', { noReply: true }],
     ['a 200 without a list', { data: null }],
   ])('a first page with %s alerts and shows the empty state', async (_case, answer) => {
     answerFretes(answer);
@@ -238,7 +239,7 @@ describe('Agendamentos: the freight slide', () => {
       paginaAgendamentos(10),
       paginaAgendamentos(10, 11),
       paginaAgendamentos(3, 101),
-      failure(500),
+      FALHA,
     );
     await renderAgendamentos();
     await scrollToEnd();
@@ -251,8 +252,7 @@ describe('Agendamentos: the freight slide', () => {
   });
 
   it('a success other than 200 changes nothing and shows nothing', async () => {
-    answerFretes(paginaAgendamentos(5));
-    getAllMock.mockResolvedValueOnce(reply(paginaAgendamentos(2, 50), 201) as FretesReply);
+    answerFretes(paginaAgendamentos(5), { status: 201, body: paginaAgendamentos(2, 50) });
     await renderAgendamentos();
     await pull('agendamentos-fretes');
     expect(cards()).toBe(5);
@@ -261,25 +261,23 @@ describe('Agendamentos: the freight slide', () => {
 });
 
 describe('Agendamentos: the grading slide', () => {
-  beforeEach(() => {
-    getAllMock.mockResolvedValue(reply({ data: [] }) as FretesReply);
-  });
+  beforeEach(() => answerFretes({ data: [] }));
 
   it('a pull shows the busy block on both slides until the reply, then the new list', async () => {
-    const reload = deferred<ListReply>();
-    answerGradings({ data: [makeClassificacao(301)] }, reload.promise);
+    answerGradings({ data: [makeClassificacao(301)] });
     await renderAgendamentos();
+    api.hold(GRADINGS);
     await pull('agendamentos-classificacoes');
     expect(screen.getAllByTestId('fetching')).toHaveLength(2);
     expect(screen.queryByTestId('agendamentos-classificacoes')).toBeNull();
-    await act(async () => reload.resolve(reply({ data: [makeClassificacao(302)] }) as ListReply));
-    expect(listMock.mock.calls).toEqual([[{ page: 0 }], [{ page: 0 }]]);
+    await act(() => api.release({ body: { data: [makeClassificacao(302)] } }));
+    expect(api.sent(GRADINGS).map((request) => request.body)).toEqual([{ page: 0 }, { page: 0 }]);
     expect(gradingTitles()).toEqual(['Classificação de produto #302']);
   });
 
   it.each([
-    ['a failure reply', failure(500)],
-    ['no reply at all', failure()],
+    ['a failure reply', FALHA],
+    ['no reply at all', { noReply: true }],
     ['a reply without a list', { data: { data: null } }],
   ])('a pull answered with %s keeps the list, without a message', async (_case, answer) => {
     answerGradings({ data: [makeClassificacao(301)] }, answer);
@@ -295,16 +293,16 @@ describe('Agendamentos: the grading slide', () => {
       { data: [makeClassificacao(301), makeClassificacao(302)] },
       { data: [makeClassificacao(301, { acl_agendamento_confirmado: 1 }), makeClassificacao(302)] },
     );
-    jest.mocked(confirmarClassificacao).mockResolvedValueOnce(reply({ message: 'ok' }));
+    api.on(`${CLASSIFICACAO}/301/confirmar`, { body: { message: 'ok' } });
     await renderAgendamentos();
     fireEvent.press(screen.getAllByText('CONFIRMAR')[0]!);
     await act(async () => alertFake.press('Sim'));
     await settle();
-    expect(jest.mocked(confirmarClassificacao).mock.calls).toEqual([[301]]);
+    expect(api.sent(`${CLASSIFICACAO}/301/confirmar`)).toHaveLength(1);
     expect(alerts()[1]).toEqual(['Sucesso!', 'Agendamento confirmado com sucesso.']);
-    expect(listMock).toHaveBeenCalledTimes(2);
+    expect(api.sent(GRADINGS)).toHaveLength(2);
     expect(gradingTitles()).toEqual(['Classificação de produto #302']);
     // A card loads its grading once, when created: #302 moved up a place and kept its card.
-    expect(jest.mocked(getClassificacao).mock.calls).toEqual([[301], [302]]);
+    expect(detailsAsked()).toEqual([301, 302]);
   });
 });

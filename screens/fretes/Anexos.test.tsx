@@ -5,13 +5,17 @@ import { alertFake } from '../../platform/fakes/alert';
 import { filePickerFake, type Escolha } from '../../platform/fakes/filePicker';
 import { linkingFake } from '../../platform/fakes/linking';
 import { mimeTypeFake } from '../../platform/fakes/mimeType';
-import * as apiFrete from '../../store/apiFrete';
-import { deferred, failure, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { Anexos } from './Anexos';
 import { linkDe } from '../../testing/meusFretesTestKit';
 
-jest.mock('../../store/apiFrete');
-const adicionarAnexo = jest.mocked(apiFrete.adicionarAnexo);
+const api = setUpFakeBackEnd();
+
+// A link of the sample driver's, without attachments yet.
+const LINK = 5001;
+const ENVIO = `frete/${LINK}/adicionar-anexo`;
+const enviados = () => api.sent(ENVIO).map((request) => request.body);
 
 const FOTO = 'file:///data/user/0/app/cache/ImagePicker/3f2a-foto.jpg';
 const picked = (uri: string, name?: string): Escolha => ({
@@ -28,9 +32,7 @@ async function escolher(opcao: string) {
 setUpScreenTest();
 
 beforeEach(() => {
-  adicionarAnexo.mockReset();
-  adicionarAnexo.mockResolvedValue(reply({}));
-  render(<Anexos freteCaminhoneiro={linkDe({ id: 77 })} />);
+  render(<Anexos freteCaminhoneiro={linkDe({ id: LINK })} />);
 });
 
 describe('adding a file', () => {
@@ -69,19 +71,17 @@ describe('adding a file', () => {
     '"%s" uploads the pick at once as the file part of the link',
     async (opcao, source, escolha, asked, parte) => {
       filePickerFake.willPick(source as 'camera', escolha);
-      const upload = deferred<ReturnType<typeof reply>>();
-      adicionarAnexo.mockReturnValue(upload.promise);
+      api.hold(ENVIO);
       await escolher(opcao);
 
       expect(filePickerFake.asked.join(',')).toBe(asked);
-      expect(adicionarAnexo).toHaveBeenCalledTimes(1);
       const uri = escolha.kind === 'picked' ? escolha.arquivo.uri : '';
-      expect(adicionarAnexo).toHaveBeenCalledWith(77, { anexo: { ...parte, uri } });
+      expect(enviados()).toEqual([{ anexo: { ...parte, uri, size: 0 } }]);
       // Busy: the add row is hidden, so no second pick can start.
       expect(screen.getByTestId('anexos-enviando')).toBeTruthy();
       expect(screen.queryByText('Adicionar anexo (NFe/CTe)')).toBeNull();
 
-      upload.resolve(reply({}));
+      await act(() => api.release());
       await settle();
       expect(alertFake.last()).toMatchObject({
         title: 'Sucesso!',
@@ -97,9 +97,16 @@ describe('adding a file', () => {
     mimeTypeFake.known = false;
     filePickerFake.willPick('document', picked('file:///cache/doc', 'documento'));
     await escolher('Documentos');
-    expect(adicionarAnexo).toHaveBeenCalledWith(77, {
-      anexo: { name: 'documento', type: 'application/octet-stream', uri: 'file:///cache/doc' },
-    });
+    expect(enviados()).toEqual([
+      {
+        anexo: {
+          name: 'documento',
+          type: 'application/octet-stream',
+          uri: 'file:///cache/doc',
+          size: 0,
+        },
+      },
+    ]);
     expect(screen.getByText('documento')).toBeTruthy();
   });
 
@@ -118,7 +125,7 @@ describe('adding a file', () => {
     arrange();
     await escolher('Câmera');
     expect(alertFake.last()).toMatchObject({ title: 'Ops', message });
-    expect(adicionarAnexo).not.toHaveBeenCalled();
+    expect(api.requests).toEqual([]);
   });
 
   it.each<[string, string, () => void, string]>([
@@ -144,37 +151,37 @@ describe('adding a file', () => {
     arrange();
     await escolher(opcao);
     expect(alertFake.last()).toMatchObject({ title: 'Ops', message });
-    expect(adicionarAnexo).not.toHaveBeenCalled();
+    expect(api.requests).toEqual([]);
   });
 
   it.each(['Câmera', 'Galeria', 'Documentos', 'Cancelar'])(
     'a cancelled "%s" adds no tile and sends nothing',
     async (opcao) => {
       await escolher(opcao);
-      expect(adicionarAnexo).not.toHaveBeenCalled();
+      expect(api.requests).toEqual([]);
       expect(screen.queryByTestId('anexos-enviados')).toBeNull();
       expect(alertFake.shown).toEqual([]);
     },
   );
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, Answer, string]>([
     [
       "the first of the refusal's errors",
-      failure(422, { errors: ['Arquivo maior que 10 MB.', 'outro'] }),
+      { status: 422, body: { errors: ['Arquivo maior que 10 MB.', 'outro'] } },
       'Arquivo maior que 10 MB.',
     ],
     [
       'the fallback for an empty list',
-      failure(422, { errors: [] }),
+      { status: 422, body: { errors: [] } },
       'Ocorreu um erro ao tentar salvar seu anexo. Por favor, tente novamente.',
     ],
     [
       'the fallback without a reply',
-      failure(),
+      { noReply: true },
       'Ocorreu um erro ao tentar salvar seu anexo. Por favor, tente novamente.',
     ],
-  ])('a failed upload alerts %s and keeps the tile', async (_case, error, message) => {
-    adicionarAnexo.mockRejectedValue(error);
+  ])('a failed upload alerts %s and keeps the tile', async (_case, answer, message) => {
+    api.on(ENVIO, answer);
     filePickerFake.willPick('camera', picked(FOTO));
     await escolher('Câmera');
     expect(alertFake.last()).toMatchObject({ title: 'Ops!', message });
@@ -183,7 +190,7 @@ describe('adding a file', () => {
   });
 
   it('a 2xx other than 200 shows no alert', async () => {
-    adicionarAnexo.mockResolvedValue(reply({}, 201));
+    api.on(ENVIO, { status: 201, body: {} });
     filePickerFake.willPick('camera', picked(FOTO));
     await escolher('Câmera');
     expect(alertFake.shown).toEqual([]);

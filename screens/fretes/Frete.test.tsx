@@ -4,28 +4,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
-import { get, getAll, getFrete, interesse } from '../../store/apiFrete';
-import {
-  alerts,
-  answerInTurn,
-  currentRoute,
-  deferred,
-  failure,
-  reply,
-  settle,
-  setUpScreenTest,
-} from '../../testing/screenTestKit';
+import { answerOf, setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { alerts, currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { makeFrete, pageOf, renderBoard } from '../../testing/fretesTestKit';
 
-jest.mock('../../store/apiFrete', () => jest.requireActual('../../testing/requestMocks').apiFreteDoQuadro());
-jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('../../testing/requestMocks').apiMotoristaSemPush(),
-);
+const api = setUpFakeBackEnd();
 
-const getAllMock = jest.mocked(getAll);
-const getFreteMock = jest.mocked(getFrete);
-const getMock = jest.mocked(get);
-const interesseMock = jest.mocked(interesse);
+const QUADRO = 'frete/getAll';
+const OFERTA_CAMINHO = 'frete/get-frete/1003';
+const LINK_CAMINHO = 'frete/77';
+// The interest is sent to the freight's own path.
+const INTERESSE = 'frete/1003';
+const FALHA: Answer = { status: 500, body: { errors: ['x'] } };
+/** The freight loads by id (`frete/get-frete/N`) and the link loads (`frete/N`), in order. */
+const loads = (kind: 'oferta' | 'link') =>
+  api.requests
+    .filter((request) => request.method === 'GET')
+    .map((request) => request.path)
+    .filter((path) => (kind === 'oferta' ? /^frete\/get-frete\/\d+$/ : /^frete\/\d+$/).test(path));
 
 const OFERTA = makeFrete(1003, {
   fre_valor_frete: 182.4,
@@ -36,8 +32,8 @@ const LINK = { id: 77, fca_status_avaliacao: null };
 
 /** The board with one card, then its "VER MAIS DETALHES" pressed. */
 async function openFromCard(detail: unknown) {
-  getAllMock.mockResolvedValue(reply({ data: [makeFrete(1003)] }));
-  answerInTurn(getFreteMock, detail);
+  api.on(QUADRO, { body: { data: [makeFrete(1003)] } });
+  api.on(OFERTA_CAMINHO, answerOf(detail));
   await renderBoard();
   await settle();
   fireEvent.press(screen.getByText('VER MAIS DETALHES'));
@@ -46,13 +42,11 @@ async function openFromCard(detail: unknown) {
 
 setUpScreenTest({ quietLog: true });
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('Frete: loading', () => {
   it('an open offer loads by the freight id and shows the reply, not the record it was handed', async () => {
     await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
-    expect(getFreteMock).toHaveBeenCalledWith(1003);
-    expect(getMock).not.toHaveBeenCalled();
+    expect(loads('oferta')).toEqual([OFERTA_CAMINHO]);
+    expect(loads('link')).toEqual([]);
     for (const text of [
       'Detalhes do frete',
       'LOTE #1003',
@@ -74,28 +68,29 @@ describe('Frete: loading', () => {
   });
 
   it('a link the driver holds loads by the link id and offers no button', async () => {
-    getAllMock.mockResolvedValue(reply(pageOf(1)));
-    getMock.mockResolvedValueOnce(reply({ frete: OFERTA, frete_caminhoneiro: LINK }));
+    api.on(QUADRO, { body: pageOf(1) });
+    api.on(LINK_CAMINHO, { body: { frete: OFERTA, frete_caminhoneiro: LINK } });
     await renderBoard();
     await settle();
     await act(async () =>
       navigationRef.dispatch(CommonActions.navigate('Frete', { frete: OFERTA, fca_id: 77 })),
     );
     await settle();
-    expect(getMock).toHaveBeenCalledWith(77);
+    expect(loads('link')).toEqual([LINK_CAMINHO]);
     expect(screen.getByText('LOTE #1003')).toBeTruthy();
     expect(screen.queryByText('FAZER CARREGAMENTO')).toBeNull();
   });
 
   it.each([
-    ['an offer', { frete: OFERTA, flag_frete: true }, getFreteMock, 1003],
-    ['a link', { frete: OFERTA, fca_id: 77 }, getMock, 77],
-  ])(
+    ['an offer', { frete: OFERTA, flag_frete: true }, 'oferta', OFERTA_CAMINHO],
+    ['a link', { frete: OFERTA, fca_id: 77 }, 'link', LINK_CAMINHO],
+  ] as const)(
     'opened as %s and brought back with `frete` alone: the freight shows, loaded by its own id',
-    async (_case, first, firstLoad, firstId) => {
-      getAllMock.mockResolvedValue(reply(pageOf(1)));
-      firstLoad.mockResolvedValueOnce(reply({ frete: OFERTA, frete_caminhoneiro: null }));
-      getFreteMock.mockResolvedValue(reply({ frete: OFERTA, frete_caminhoneiro: null }));
+    async (_case, first, firstLoad, firstPath) => {
+      api.on(QUADRO, { body: pageOf(1) });
+      for (const path of [OFERTA_CAMINHO, LINK_CAMINHO]) {
+        api.on(path, { body: { frete: OFERTA, frete_caminhoneiro: null } });
+      }
       await renderBoard();
       await settle();
       await act(async () => navigationRef.dispatch(CommonActions.navigate('Frete', first)));
@@ -104,9 +99,9 @@ describe('Frete: loading', () => {
         navigationRef.dispatch(CommonActions.navigate('Frete', { frete: OFERTA })),
       );
       await settle();
-      expect(firstLoad.mock.calls[0]).toEqual([firstId]);
-      expect(getFreteMock.mock.calls.every(([id]) => id === 1003)).toBe(true);
-      expect(getMock.mock.calls.every(([id]) => id === 77)).toBe(true);
+      expect(loads(firstLoad)[0]).toBe(firstPath);
+      expect(loads('oferta').every((path) => path === OFERTA_CAMINHO)).toBe(true);
+      expect(loads('link').every((path) => path === LINK_CAMINHO)).toBe(true);
       expect(alerts()).toEqual([]);
       expect(screen.getByText('LOTE #1003')).toBeTruthy();
     },
@@ -122,8 +117,8 @@ describe('Frete: loading', () => {
   });
 
   it.each([
-    ['a failure reply', failure(500)],
-    ['no reply', failure()],
+    ['a failure reply', FALHA],
+    ['no reply', { noReply: true }],
     ['a 200 without a freight', { mensagem: 'ok' }],
   ])('%s: the alert, no freight and no button', async (_case, answer) => {
     await openFromCard(answer);
@@ -161,19 +156,18 @@ describe('Frete: taking the freight', () => {
     await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
     fireEvent.press(screen.getByText('FAZER CARREGAMENTO'));
     await act(async () => alertFake.press('Recusar'));
-    expect(interesseMock).not.toHaveBeenCalled();
+    expect(api.sent(INTERESSE)).toEqual([]);
     expect(currentRoute()).toBe('Frete');
   });
 
   it('"Aceitar" returns to the board before the reply, then a plain 200 opens the confirmation', async () => {
     await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
-    const answer = deferred<ReturnType<typeof reply>>();
-    interesseMock.mockReturnValueOnce(answer.promise);
+    api.hold(INTERESSE);
     await confirmTaking();
-    expect(interesseMock).toHaveBeenCalledWith(1003);
+    expect(api.sent(INTERESSE)).toMatchObject([{ method: 'POST', body: undefined }]);
     expect(currentRoute()).toBe('Home');
 
-    await act(async () => answer.resolve(reply({ message: 'Interesse registrado.' })));
+    await act(() => api.release({ body: { message: 'Interesse registrado.' } }));
     await settle();
     expect(currentRoute()).toBe('InteresseSuccess');
     expect(screen.getByText('Obrigado pelo interesse!')).toBeTruthy();
@@ -183,28 +177,28 @@ describe('Frete: taking the freight', () => {
     await settle();
     expect(currentRoute()).toBe('Home');
     expect(screen.getByText('VER MAIS DETALHES')).toBeTruthy();
-    expect(getAllMock).toHaveBeenCalledTimes(1);
+    expect(api.sent(QUADRO)).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
     [
       'a 200 with errors',
-      () => Promise.resolve(reply({ errors: ['Você já demonstrou interesse neste frete.'] })),
+      { body: { errors: ['Você já demonstrou interesse neste frete.'] } },
       'Você já demonstrou interesse neste frete.',
     ],
     [
       'a failure',
-      () => Promise.reject(failure(500)),
+      FALHA,
       'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.',
     ],
     [
       'no reply',
-      () => Promise.reject(failure()),
+      { noReply: true },
       'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.',
     ],
   ])('%s: "Ops" over the board, and no confirmation', async (_case, answer, text) => {
     await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
-    interesseMock.mockImplementationOnce(answer as () => ReturnType<typeof interesse>);
+    api.on(INTERESSE, answer);
     await confirmTaking();
     expect(alertFake.last()).toMatchObject({ title: 'Ops', message: text });
     expect(currentRoute()).toBe('Home');
