@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { navigationRef } from '../../app/navigation';
+import { readFreteCaminhoneiro } from '../../api/readFrete';
 import type { Frete, FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
@@ -170,7 +171,7 @@ describe('the blocks a link shows', () => {
     expect(screen.getByText('R$ 150,50/ton')).toBeTruthy();
     expect(screen.getByText('Transportadora #3')).toBeTruthy();
     expect(screen.getByText('10/03/2025')).toBeTruthy();
-    expect(store.getState().frete.frete_caminhoneiro).toEqual(link);
+    expect(store.getState().frete.frete_caminhoneiro).toEqual(readFreteCaminhoneiro(link));
 
     fireEvent.press(screen.getByLabelText('ANEXOS'));
     await settle();
