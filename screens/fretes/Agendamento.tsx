@@ -12,6 +12,7 @@ import {
   type RespostaAgendamento,
 } from '../../api/apiAgendamentoFrete';
 import { asRecord } from '../../api/http';
+import { readFrete, readFreteCaminhoneiro } from '../../api/readFrete';
 import {
   campoTexto,
   cidadeTexto,
@@ -66,23 +67,21 @@ interface Carga {
   frete: Frete;
   freteCaminhoneiro: FreteCaminhoneiro | null;
   agendamento: AgendamentoDoFrete | null;
+  /** Absent, null, false, 0 and the empty text leave the appointment open to the driver. */
+  aceito: boolean;
 }
 
 /** A detail reply that carries a freight; a 200 without one (an error page, an empty body) is a failed load. */
 function lerCarga(body: unknown): Carga | null {
   const record = asRecord(body);
-  const frete = asRecord(record?.frete);
+  const frete = readFrete(record?.frete);
   if (!frete) return null;
   return {
-    frete: frete as unknown as Frete,
-    freteCaminhoneiro: asRecord(record?.frete_caminhoneiro) as FreteCaminhoneiro | null,
+    frete,
+    freteCaminhoneiro: readFreteCaminhoneiro(record?.frete_caminhoneiro),
     agendamento: asRecord(record?.agendamento) as AgendamentoDoFrete | null,
+    aceito: !!asRecord(record?.frete_caminhoneiro)?.fca_aceito,
   };
-}
-
-/** Absent, null, false, 0 and the empty text leave the appointment open to the driver. */
-function jaAceito(link: FreteCaminhoneiro | null): boolean {
-  return !!asRecord(link)?.fca_aceito;
 }
 
 /** One freight appointment: its route through the yard, its freight, and accept or refuse. */
@@ -123,8 +122,8 @@ export function Agendamento() {
     });
   };
 
-  const triagem = asRecord(asRecord(freteCaminhoneiro)?.triagem);
-  const bloqueado = sending || jaAceito(freteCaminhoneiro);
+  const triagem = freteCaminhoneiro?.triagem ?? null;
+  const bloqueado = sending || !!carga?.aceito;
 
   return (
     <Screen

@@ -2,33 +2,43 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { navigationRef } from '../../app/navigation';
+import { readFreteCaminhoneiro } from '../../api/readFrete';
 import type { Frete, FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import { locationFake } from '../../platform/fakes/location';
-import * as apiFrete from '../../store/apiFrete';
-import {
-  currentRoute,
-  deferred,
-  failure,
-  reply,
-  settle,
-  setUpScreenTest,
-} from '../../testing/screenTestKit';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { apertar, freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
-jest.mock('../../store/apiFrete');
-jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('../../testing/requestMocks').apiMotoristaSemRecarga(),
-);
+const api = setUpFakeBackEnd();
 
-const api = jest.mocked(apiFrete);
+// The link's own path: GET loads it, DELETE cancels it.
+const LINK = 'frete/77';
+const CARREGAR = 'frete/carregar/77';
+const DESCARREGAR = 'frete/descarregar/77';
+const POSICAO = 'geolocalizacao/store';
 const BOTOES = ['FINALIZAR', 'DESCARGA REALIZADA', 'CANCELAR', 'ANEXOS', 'CHECKLIST'];
 const dia = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const PATIO = { id: 3, agendamento: { id: 8, patio: null } };
 
+const detalhe = (frete: Frete | null, link: FreteCaminhoneiro | null): Answer => ({
+  body: { frete, frete_caminhoneiro: link },
+});
+
+/** The requests of `method` to the link's path. */
+const noLink = (method: 'GET' | 'DELETE') =>
+  api.sent(LINK).filter((request) => request.method === method);
+
+/** The link's detail loads as `frete` and `link`; a cancel on it gets `cancel` (a plain 200 unless given). */
+function responderNoLink(frete: Frete | null, link: FreteCaminhoneiro | null, cancel?: Answer) {
+  api.on(LINK, (request) =>
+    request.method === 'DELETE' ? (cancel ?? { body: {} }) : detalhe(frete, link),
+  );
+}
+
 async function abrir(frete: Frete | null, link: FreteCaminhoneiro | null) {
-  api.get.mockResolvedValue(reply({ frete, frete_caminhoneiro: link }));
+  responderNoLink(frete, link);
   const store = renderFretes({ name: 'DetalheMeusFretes', params: { historico: { id: 77 } } });
   await settle();
   return store;
@@ -48,12 +58,6 @@ function visto() {
 const nada = { banner: false, pesoCarregado: false, pesoDescarregado: false, anexos: 0, qr: false };
 
 setUpScreenTest();
-
-beforeEach(() => {
-  // Only the request mocks: resetting every mock would also undo the preset's stand-ins for fonts.
-  Object.values(api).forEach((fn) => typeof fn === 'function' && jest.mocked(fn).mockReset());
-  api.storeLocation.mockResolvedValue(null);
-});
 
 describe('the blocks a link shows', () => {
   it.each<[string, Partial<Frete>, Partial<FreteCaminhoneiro>, Partial<ReturnType<typeof visto>>]>([
@@ -165,12 +169,12 @@ describe('the blocks a link shows', () => {
       ],
     });
     const store = await abrir(freteDe(), link);
-    expect(api.get).toHaveBeenCalledWith(77);
+    expect(noLink('GET')).toHaveLength(1);
     expect(screen.getByText('Cascavel - PR')).toBeTruthy();
     expect(screen.getByText('R$ 150,50/ton')).toBeTruthy();
     expect(screen.getByText('Transportadora #3')).toBeTruthy();
     expect(screen.getByText('10/03/2025')).toBeTruthy();
-    expect(store.getState().frete.frete_caminhoneiro).toEqual(link);
+    expect(store.getState().frete.frete_caminhoneiro).toEqual(readFreteCaminhoneiro(link));
 
     fireEvent.press(screen.getByLabelText('ANEXOS'));
     await settle();
@@ -185,14 +189,16 @@ describe('the blocks a link shows', () => {
   });
 
   it('a failed first load shows the error text and no status block; pulling down tries again', async () => {
-    api.get.mockRejectedValueOnce(failure(500, { errors: ['Frete não encontrado.'] }));
+    api.on(
+      LINK,
+      { status: 500, body: { errors: ['Frete não encontrado.'] } },
+      detalhe(freteDe(), linkDe()),
+    );
     renderFretes({ name: 'DetalheMeusFretes', params: { historico: { id: 77 } } });
     await settle();
     expect(alertFake.last()).toMatchObject({ title: 'Erro', message: 'Frete não encontrado.' });
     expect(visto()).toEqual({ ...nada, botoes: ['ANEXOS'] });
 
-    api.get.mockResolvedValueOnce(reply({ frete: freteDe(), frete_caminhoneiro: linkDe() }));
-    await settle();
     await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
     await settle();
     expect(screen.getByLabelText('CANCELAR')).toBeTruthy();
@@ -208,31 +214,33 @@ describe('finishing the loading', () => {
 
   it("sends the finish on the link, reports the position with the link's driver, and reloads with the content kept", async () => {
     await emViagem();
-    const finish = deferred<ReturnType<typeof reply>>();
-    api.carregar.mockReturnValue(finish.promise);
+    api.hold(CARREGAR);
     fireEvent.changeText(screen.getByTestId('peso-carregado'), '2550');
     expect(screen.getByTestId('peso-carregado').props.value).toBe('25.50');
 
     fireEvent.press(screen.getByLabelText('FINALIZAR'));
     fireEvent.press(screen.getByLabelText('FINALIZAR'));
     await settle();
-    expect(api.carregar).toHaveBeenCalledTimes(1);
-    expect(api.carregar).toHaveBeenCalledWith(77, { peso_real_carregado: '25.50' });
-    expect(api.storeLocation).toHaveBeenCalledWith(-23.55, -46.63, '1');
+    expect(api.sent(CARREGAR).map((request) => request.body)).toEqual([
+      { peso_real_carregado: '25.50' },
+    ]);
+    expect(api.sent(POSICAO).map((request) => request.body)).toEqual([
+      { gec_latitude: '-23.55', gec_longitude: '-46.63', gec_id_caminhoneiro: '1' },
+    ]);
     expect(locationFake.asked).toEqual(['readForeground', 'position:default']);
     expect(screen.getByLabelText('ANEXOS').props.accessibilityState).toMatchObject({
       disabled: true,
     });
 
-    api.get.mockReturnValue(new Promise(() => undefined));
-    finish.resolve(reply({}));
+    api.hold(LINK);
+    await act(() => api.release({ body: {} }, CARREGAR));
     await settle();
     expect(alertFake.last()).toMatchObject({
       title: 'Sucesso',
       message: 'Seu frete foi finalizado',
       buttons: [],
     });
-    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(noLink('GET')).toHaveLength(2);
     // The reload keeps the content on screen, and the buttons are usable again while it runs.
     expect(screen.queryByTestId('fetching')).toBeNull();
     expect(screen.getByTestId('peso-carregado').props.value).toBe('');
@@ -244,7 +252,7 @@ describe('finishing the loading', () => {
   it('a failed finish shows the error text, keeps the input, and leaves the buttons enabled', async () => {
     locationFake.foreground = false;
     await emViagem();
-    api.carregar.mockRejectedValue(failure());
+    api.on(CARREGAR, { noReply: true });
     fireEvent.changeText(screen.getByTestId('peso-carregado'), '12');
     fireEvent.press(screen.getByLabelText('FINALIZAR'));
     await settle();
@@ -253,9 +261,9 @@ describe('finishing the loading', () => {
     expect(screen.getByLabelText('FINALIZAR').props.accessibilityState).toMatchObject({
       disabled: false,
     });
-    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(noLink('GET')).toHaveLength(1);
     // Without permission no position is sent, and none is asked for.
-    expect(api.storeLocation).not.toHaveBeenCalled();
+    expect(api.sent(POSICAO)).toHaveLength(0);
     expect(locationFake.asked).toEqual(['readForeground']);
   });
 });
@@ -272,27 +280,33 @@ describe('the unloading', () => {
     ['an empty field as empty', '', ''],
   ])('sends %s', async (_case, typed, sent) => {
     await carregado();
-    api.descarregar.mockResolvedValue(reply({}));
+    api.on(DESCARREGAR, { body: {} });
     if (typed) fireEvent.changeText(screen.getByTestId('peso-descarregado'), typed);
     fireEvent.press(screen.getByLabelText('DESCARGA REALIZADA'));
     await settle();
-    expect(api.descarregar).toHaveBeenCalledWith(77, { peso_real_descarregado: sent });
+    expect(api.sent(DESCARREGAR).map((request) => request.body)).toEqual([
+      { peso_real_descarregado: sent },
+    ]);
     expect(alertFake.last()).toMatchObject({
       title: 'Sucesso',
       message: 'Seu frete foi descarregado.',
     });
-    expect(api.storeLocation).toHaveBeenCalledTimes(1);
+    expect(api.sent(POSICAO)).toHaveLength(1);
   });
 
   it("shows the back end's refusal and ignores a second press while the first is pending", async () => {
     await carregado();
-    const unload = deferred<never>();
-    api.descarregar.mockReturnValue(unload.promise);
+    api.hold(DESCARREGAR);
     fireEvent.press(screen.getByLabelText('DESCARGA REALIZADA'));
     fireEvent.press(screen.getByLabelText('DESCARGA REALIZADA'));
     await settle();
-    expect(api.descarregar).toHaveBeenCalledTimes(1);
-    unload.reject(failure(422, { errors: ['Informe o peso real descarregado.'] }));
+    expect(api.sent(DESCARREGAR)).toHaveLength(1);
+    await act(() =>
+      api.release(
+        { status: 422, body: { errors: ['Informe o peso real descarregado.'] } },
+        DESCARREGAR,
+      ),
+    );
     await settle();
     expect(alertFake.last()).toMatchObject({
       title: 'Erro',
@@ -304,8 +318,7 @@ describe('the unloading', () => {
 describe('cancelling', () => {
   it('asks with the freight id, sends the cancel on the link id and goes back after "OK"', async () => {
     await abrir(freteDe(), linkDe());
-    const cancel = deferred<ReturnType<typeof reply>>();
-    api.cancelar.mockReturnValue(cancel.promise);
+    api.hold(LINK);
 
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     expect(alertFake.last()).toMatchObject({
@@ -313,16 +326,17 @@ describe('cancelling', () => {
       message: 'Tem certeza que gostaria de cancelar o frete do lote # 901?',
     });
     apertar('NÃO');
-    expect(api.cancelar).not.toHaveBeenCalled();
+    await settle();
+    expect(noLink('DELETE')).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     apertar('SIM');
     // A second "SIM" while the first cancel is on its way is ignored.
     apertar('SIM');
-    expect(api.cancelar).toHaveBeenCalledTimes(1);
-    expect(api.cancelar).toHaveBeenCalledWith(77);
+    await settle();
+    expect(noLink('DELETE')).toHaveLength(1);
 
-    cancel.resolve(reply({}, 204));
+    await act(() => api.release({ status: 204 }, LINK));
     await settle();
     expect(alertFake.last()).toMatchObject({
       title: 'Sucesso!',
@@ -335,7 +349,10 @@ describe('cancelling', () => {
 
   it('a failed cancel shows the error text and stays', async () => {
     await abrir(freteDe(), linkDe());
-    api.cancelar.mockRejectedValue(failure(403, { errors: ['O frete já foi aprovado.'] }));
+    responderNoLink(freteDe(), linkDe(), {
+      status: 403,
+      body: { errors: ['O frete já foi aprovado.'] },
+    });
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     apertar('SIM');
     await settle();
@@ -345,15 +362,14 @@ describe('cancelling', () => {
 
   it('a cancel kept after the driver left: "Sucesso!" still shows, and its "OK" moves nothing', async () => {
     await abrir(freteDe(), linkDe());
-    const cancel = deferred<ReturnType<typeof reply>>();
-    api.cancelar.mockReturnValue(cancel.promise);
+    api.hold(LINK);
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     apertar('SIM');
     await act(async () => navigationRef.goBack());
     await act(async () => navigationRef.navigate('Perfil'));
     await settle();
 
-    cancel.resolve(reply({}));
+    await act(() => api.release({ body: {} }, LINK));
     await settle();
     expect(alertFake.last()).toMatchObject({ title: 'Sucesso!' });
     apertar('OK');

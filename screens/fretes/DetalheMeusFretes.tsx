@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
 import { failureMessage } from '../../api/failureText';
 import { asRecord } from '../../api/http';
+import { readFrete, readFreteCaminhoneiro } from '../../api/readFrete';
 import { campoTexto, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
@@ -43,12 +44,12 @@ interface Carga {
   flags: FlagsDaCarga;
 }
 
-/** A load is read only when it carries the link; its flags are those of the moment it came. */
+/** A load is read only when it carries a link with an id; its flags are those of the moment it came. */
 function lerCarga(body: unknown): Carga | null {
   const record = asRecord(body);
-  const link = asRecord(record?.frete_caminhoneiro) as FreteCaminhoneiro | null;
+  const link = readFreteCaminhoneiro(record?.frete_caminhoneiro);
   if (!link) return null;
-  const frete = asRecord(record?.frete) as Frete | null;
+  const frete = readFrete(record?.frete);
   return { frete, freteCaminhoneiro: link, flags: flagsDaCarga(frete, link, new Date()) };
 }
 

@@ -3,12 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { HomeParamList } from '../../app/navigationTypes';
-import { asRecord } from '../../api/http';
-import {
-  campoTexto,
-  type Frete as FreteRecord,
-  type FreteCaminhoneiro,
-} from '../../api/types/frete';
+import { readFreteDetalhe } from '../../api/readFrete';
+import { campoTexto } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
@@ -23,12 +19,6 @@ import { WINDOW_WIDTH as W } from '../../config/window';
 const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu frete. Por favor, tente novamente.';
 const ERRO_INTERESSE = 'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.';
 
-/** The body of a load that carries a freight record; anything else is a failed load. */
-const comFrete = (body: unknown) => {
-  const record = asRecord(body);
-  return asRecord(record?.frete) ? record : null;
-};
-
 /** The detail of one freight, loaded afresh at every opening; the driver takes it from here. */
 export function Frete() {
   const nav = useAppNavigation();
@@ -42,13 +32,14 @@ export function Frete() {
   const { loading, data: corpo } = useLoad({
     key: `${porOferta ? 'frete' : 'fca'}:${String(porOferta ? freteId : fcaId)}`,
     send: () => (porOferta ? getFrete(freteId) : get(fcaId)),
-    read: comFrete,
+    read: readFreteDetalhe,
     context: 'frete',
     failed: { title: 'Ops', other: ERRO_CARREGAR },
     invalid: { title: 'Ops', text: ERRO_CARREGAR },
   });
-  const frete = asRecord(corpo?.frete) as FreteRecord | null;
-  const freteCaminhoneiro = asRecord(corpo?.frete_caminhoneiro) as FreteCaminhoneiro | null;
+  // A load that carries no freight is a failed load.
+  const frete = corpo?.frete ?? null;
+  const freteCaminhoneiro = corpo?.frete_caminhoneiro ?? null;
   const pedido = useAction();
 
   // The driver is back on the board before the request leaves, so its outcome shows over the

@@ -5,28 +5,21 @@ import { formatBRL } from '../../components/formatters';
 import { alertFake } from '../../platform/fakes/alert';
 import { dateTimePickerFake } from '../../platform/fakes/dateTimePicker';
 import { __tap, pushFake } from '../../platform/fakes/push';
-import { getAll, type FiltroFretes } from '../../store/apiFrete';
+import type { FiltroFretes } from '../../store/apiFrete';
 import { setMessage } from '../../store/message';
 import { userLogged } from '../../store/user';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import {
   alerts,
-  answerInTurn,
   currentRoute,
-  deferred,
   DRIVER,
-  failure,
   PERFIL_TEXT,
-  reply,
   scrollList,
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
 import { pageOf, renderBoard } from '../../testing/fretesTestKit';
 
-jest.mock('../../store/apiFrete', () => jest.requireActual('../../testing/requestMocks').apiFreteDoQuadro());
-jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('../../testing/requestMocks').apiMotoristaSemPush(),
-);
 // Counts card drawings: every drawing of a card formats its value once, and nothing else on
 // the board does.
 jest.mock('../../components/formatters', () => {
@@ -34,7 +27,8 @@ jest.mock('../../components/formatters', () => {
   return { ...actual, formatBRL: jest.fn(actual.formatBRL) };
 });
 
-const getAllMock = jest.mocked(getAll);
+const api = setUpFakeBackEnd();
+const QUADRO = 'frete/getAll';
 const cardDrawings = jest.mocked(formatBRL);
 
 const ATENCAO = ['Atenção!', 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.'];
@@ -49,11 +43,16 @@ const EMPTY_FILTER: FiltroFretes = {
   page: 1,
 };
 
-/** Answers the board's requests in order; each item a reply body, a failure, or a held promise. */
-const answerPages = (...answers: unknown[]) => answerInTurn(getAllMock, ...answers);
+const FALHA: Answer = { status: 500, body: { errors: ['x'] } };
+const SEM_RESPOSTA: Answer = { noReply: true };
 
-const pagesAsked = () => getAllMock.mock.calls.map(([filtro]) => filtro.page);
-const lastBody = () => getAllMock.mock.calls[getAllMock.mock.calls.length - 1]![0];
+/** Answers the board's requests in turn, the last answer for any after it; a page is a 200 body. */
+const answerPages = (...answers: (Answer | { data: unknown })[]) =>
+  api.on(QUADRO, ...answers.map((answer) => ('data' in answer ? { body: answer } : answer)));
+
+const bodiesSent = () => api.sent(QUADRO).map((request) => request.body as FiltroFretes);
+const pagesAsked = () => bodiesSent().map((filtro) => filtro.page);
+const lastBody = () => bodiesSent()[bodiesSent().length - 1]!;
 const cards = () => screen.queryAllByText('VER MAIS DETALHES').length;
 
 const scrollToEnd = () => scrollList('fretes-scroll', 'end');
@@ -73,7 +72,6 @@ async function mount(preloaded?: Parameters<typeof renderBoard>[0]) {
 setUpScreenTest({ quietLog: true });
 
 beforeEach(() => {
-  getAllMock.mockReset();
   cardDrawings.mockClear();
 });
 
@@ -81,14 +79,14 @@ describe('Home: first page', () => {
   it('asks page 1 with every filter empty, the driver truck type and 10 rows, and draws a card per freight', async () => {
     answerPages(pageOf(3));
     await mount();
-    expect(getAllMock.mock.calls).toEqual([[EMPTY_FILTER]]);
+    expect(bodiesSent()).toEqual([EMPTY_FILTER]);
     expect(cards()).toBe(3);
     expect(screen.getByText('Encontre um frete')).toBeTruthy();
   });
 
   it.each([
-    ['a failure reply', failure(500), true],
-    ['no reply at all', failure(), true],
+    ['a failure reply', FALHA, true],
+    ['no reply at all', SEM_RESPOSTA, true],
   ])('%s: the alert, and the empty state stays', async (_case, answer, alerted) => {
     answerPages(answer);
     await mount();
@@ -98,11 +96,11 @@ describe('Home: first page', () => {
   });
 
   it.each([
-    ['a 200 without a list', reply({ data: null })],
-    ['a 200 that is not JSON', reply('<html>erro</html>')],
-    ['a success other than 200', reply(pageOf(3), 201)],
-  ])('%s: no alert, the empty state, and no next page', async (_case, answer) => {
-    getAllMock.mockResolvedValueOnce(answer);
+    ['a 200 without a list', { body: { data: null } }],
+    ['a 200 that is not JSON', { raw: '<html>erro</html>' }],
+    ['a success other than 200', { status: 201, body: pageOf(3) }],
+  ])('%s: no alert, the empty state, and no next page', async (_case, answer: Answer) => {
+    answerPages(answer);
     await mount();
     await scrollToEnd();
     expect(alertFake.shown).toEqual([]);
@@ -147,7 +145,7 @@ describe('Home: paging', () => {
   });
 
   it('a failed page 2 shows the alert, keeps the cards, and the next scroll asks page 2 again', async () => {
-    answerPages(pageOf(10), failure(500), pageOf(10, 11));
+    answerPages(pageOf(10), FALHA, pageOf(10, 11));
     await mount();
     await scrollToEnd();
     expect(alerts()).toEqual([ATENCAO]);
@@ -173,11 +171,12 @@ describe('Home: paging', () => {
   });
 
   it('drops the first page of the mount when a pull-to-refresh answered before it', async () => {
-    const mountPage = deferred<ReturnType<typeof reply>>();
-    answerPages(mountPage.promise, pageOf(2, 500));
+    answerPages({ pending: true }, pageOf(2, 500));
     await mount();
     await pullToRefresh();
-    await act(async () => mountPage.resolve(reply(pageOf(10))));
+    // The mount's page is still on its way when the pull's page arrives.
+    expect(pagesAsked()).toEqual([1, 1]);
+    await act(() => api.release({ body: pageOf(10) }, QUADRO));
     expect(cards()).toBe(2);
     expect(screen.queryByTestId('fetching')).toBeNull();
   });

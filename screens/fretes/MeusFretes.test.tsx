@@ -2,23 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
-import * as apiFrete from '../../store/apiFrete';
-import { failure, PERFIL_TEXT, reply, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { PERFIL_TEXT, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 import { WINDOW_WIDTH as W } from '../../config/window';
 
-jest.mock('../../store/apiFrete');
-jest.mock('../../store/apiMotorista', () =>
-  jest.requireActual('../../testing/requestMocks').apiMotoristaSemRecarga(),
-);
+const api = setUpFakeBackEnd();
 
-const api = jest.mocked(apiFrete);
+const ANDAMENTO = 'frete/emAndamento';
+const ANALISE = 'frete/emAnalise';
 
 const linhas = (n: number, from = 1): FreteCaminhoneiro[] =>
   Array.from({ length: n }, (_, i) =>
     linkDe({ id: from + i, frete: freteDe({ id: 900 + from + i }) }),
   );
-const pagina = (rows: FreteCaminhoneiro[]) => reply({ current_page: 1, data: rows });
+const pagina = (rows: FreteCaminhoneiro[]): Answer => ({ body: { current_page: 1, data: rows } });
+const FALHA: Answer = { status: 500, body: {} };
 
 type Lista = 'lista-em-andamento' | 'lista-em-analise';
 
@@ -39,31 +38,30 @@ async function puxar(lista: Lista) {
   await settle();
 }
 
-const paginasPedidas = (fn: typeof api.getAprovados) => fn.mock.calls.map(([body]) => body.page);
+const paginasPedidas = (path: string) =>
+  api.sent(path).map((request) => (request.body as { page: number }).page);
 
 setUpScreenTest();
 
 beforeEach(() => {
-  api.getAprovados.mockReset();
-  api.getEmAnalise.mockReset();
-  api.get.mockReset();
-  api.getAprovados.mockResolvedValue(pagina([]));
-  api.getEmAnalise.mockResolvedValue(pagina([]));
-  api.get.mockReturnValue(new Promise(() => undefined));
+  api.on(ANDAMENTO, pagina([]));
+  api.on(ANALISE, pagina([]));
 });
 
 describe('MeusFretes', () => {
   it('loads the first page of both lists and draws each link as a card', async () => {
-    api.getAprovados.mockResolvedValue(
+    api.on(
+      ANDAMENTO,
       pagina([
         linkDe({ id: 5, frete: freteDe({ fre_data_carregamento: '2026-05-20' }) }),
         linkDe({ id: 6, frete: freteDe({ cidade_origem: null }) }),
       ]),
     );
+    api.hold('frete/6');
     renderFretes({ name: 'MeusFretes' });
     await settle();
-    expect(api.getAprovados).toHaveBeenCalledWith({ rows: 10, page: 1 });
-    expect(api.getEmAnalise).toHaveBeenCalledWith({ rows: 10, page: 1 });
+    expect(api.sent(ANDAMENTO).map((request) => request.body)).toEqual([{ rows: 10, page: 1 }]);
+    expect(api.sent(ANALISE).map((request) => request.body)).toEqual([{ rows: 10, page: 1 }]);
 
     const andamento = within(screen.getByTestId('lista-em-andamento'));
     expect(andamento.getByText('20/05/2026')).toBeTruthy();
@@ -77,52 +75,47 @@ describe('MeusFretes', () => {
 
     fireEvent.press(andamento.getAllByText('VER MAIS')[1]!);
     await settle();
-    expect(api.get).toHaveBeenCalledWith(6);
+    expect(api.sent('frete/6')).toHaveLength(1);
   });
 
   it('a full first page and an empty second: page 2 once, then never again until a pull starts over', async () => {
-    api.getAprovados.mockResolvedValueOnce(pagina(linhas(10))).mockResolvedValueOnce(pagina([]));
+    api.on(ANDAMENTO, pagina(linhas(10)), pagina([]));
     renderFretes({ name: 'MeusFretes' });
     await settle();
     rolarAteOFim('lista-em-andamento');
     await settle();
     rolarAteOFim('lista-em-andamento');
     await settle();
-    expect(paginasPedidas(api.getAprovados)).toEqual([1, 2]);
+    expect(paginasPedidas(ANDAMENTO)).toEqual([1, 2]);
     expect(within(screen.getByTestId('lista-em-andamento')).getAllByText('VER MAIS')).toHaveLength(
       10,
     );
 
-    api.getAprovados
-      .mockResolvedValueOnce(pagina(linhas(10)))
-      .mockResolvedValueOnce(pagina(linhas(3, 11)));
+    api.on(ANDAMENTO, pagina(linhas(10)), pagina(linhas(3, 11)));
     await puxar('lista-em-andamento');
     rolarAteOFim('lista-em-andamento');
     await settle();
-    expect(paginasPedidas(api.getAprovados)).toEqual([1, 2, 1, 2]);
+    expect(paginasPedidas(ANDAMENTO)).toEqual([1, 2, 1, 2]);
     expect(within(screen.getByTestId('lista-em-andamento')).getAllByText('VER MAIS')).toHaveLength(
       13,
     );
     // 13 rows is not a multiple of 10: the list has reached its end.
     rolarAteOFim('lista-em-andamento');
     await settle();
-    expect(paginasPedidas(api.getAprovados)).toHaveLength(4);
+    expect(paginasPedidas(ANDAMENTO)).toHaveLength(4);
   });
 
   it('a short first page asks for nothing more', async () => {
-    api.getEmAnalise.mockResolvedValue(pagina(linhas(7)));
+    api.on(ANALISE, pagina(linhas(7)));
     renderFretes({ name: 'MeusFretes' });
     await settle();
     rolarAteOFim('lista-em-analise');
     await settle();
-    expect(paginasPedidas(api.getEmAnalise)).toEqual([1]);
+    expect(paginasPedidas(ANALISE)).toEqual([1]);
   });
 
   it('a failed next page alerts, keeps the rows, and is asked for again at the next end', async () => {
-    api.getEmAnalise
-      .mockResolvedValueOnce(pagina(linhas(10)))
-      .mockRejectedValueOnce(failure(500, {}))
-      .mockResolvedValueOnce(pagina(linhas(10, 11)));
+    api.on(ANALISE, pagina(linhas(10)), FALHA, pagina(linhas(10, 11)));
     renderFretes({ name: 'MeusFretes' });
     await settle();
     rolarAteOFim('lista-em-analise');
@@ -143,14 +136,14 @@ describe('MeusFretes', () => {
     });
     rolarAteOFim('lista-em-analise');
     await settle();
-    expect(paginasPedidas(api.getEmAnalise)).toEqual([1, 2, 2]);
+    expect(paginasPedidas(ANALISE)).toEqual([1, 2, 2]);
     expect(within(screen.getByTestId('lista-em-analise')).getAllByText('VER MAIS')).toHaveLength(
       20,
     );
   });
 
   it('a failed first load alerts and shows the empty block; a failed pull keeps the rows', async () => {
-    api.getAprovados.mockRejectedValueOnce(failure()).mockResolvedValueOnce(pagina(linhas(2)));
+    api.on(ANDAMENTO, { noReply: true }, pagina(linhas(2)));
     renderFretes({ name: 'MeusFretes' });
     await settle();
     expect(alertFake.shown).toHaveLength(1);
@@ -164,7 +157,7 @@ describe('MeusFretes', () => {
     expect(within(screen.getByTestId('lista-em-andamento')).getAllByText('VER MAIS')).toHaveLength(
       2,
     );
-    api.getAprovados.mockRejectedValueOnce(failure(500, {}));
+    api.on(ANDAMENTO, FALHA);
     await puxar('lista-em-andamento');
     expect(alertFake.shown).toHaveLength(2);
     expect(within(screen.getByTestId('lista-em-andamento')).getAllByText('VER MAIS')).toHaveLength(
@@ -196,7 +189,7 @@ describe('MeusFretes', () => {
     await settle();
     expect(screen.getByText('Seu cadastro está incompleto')).toBeTruthy();
     expect(screen.queryByText('Em andamento')).toBeNull();
-    expect(api.getAprovados).not.toHaveBeenCalled();
+    expect(api.sent(ANDAMENTO)).toHaveLength(0);
     fireEvent.press(screen.getByText('COMPLETAR CADASTRO'));
     await settle();
     expect(screen.getByText(PERFIL_TEXT)).toBeTruthy();
