@@ -11,7 +11,8 @@ import { WINDOW_WIDTH as W } from '../../config/window';
 import { textoDesconto } from './onValidarCupom';
 import type { ReservaPatio } from './useReservaPatio';
 
-export const LARGURA_CAMPO = W - 40;
+// As wide as the tap fields (date, time, list) above and below, so the form is one column.
+export const LARGURA_CAMPO = W - 60;
 
 /** The yard selector at the top of both booking forms. */
 export function PickerPatio({ reserva }: { reserva: ReservaPatio }) {

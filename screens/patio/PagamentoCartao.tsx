@@ -155,6 +155,8 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
                 keyboardType="number-pad"
                 maxLength={3}
                 style={styles.campoMetade}
+                // A narrower icon slot keeps "Vencimento" whole in half the row.
+                iconWidth={24}
                 {...dados.bind('cvv')}
               />
             </View>
@@ -166,6 +168,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
                 keyboardType="number-pad"
                 maxLength={7}
                 style={styles.campoMetade}
+                iconWidth={24}
                 {...dados.bind('vencimento')}
               />
             </View>
