@@ -74,5 +74,6 @@ export function Button({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  fill: { width: undefined, alignSelf: 'stretch' },
+  // 'auto', not undefined: the web build skips an undefined width and keeps the preset's.
+  fill: { width: 'auto', alignSelf: 'stretch' },
 });

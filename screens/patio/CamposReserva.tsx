@@ -3,12 +3,34 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CupomDesconto } from '../../api/types/patio';
+import { campoTexto } from '../../api/types/frete';
+import type { CupomDesconto, Patio } from '../../api/types/patio';
+import { PickerModal } from '../../components/form/PickerModal';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
 import { textoDesconto } from './onValidarCupom';
+import type { ReservaPatio } from './useReservaPatio';
 
-export const LARGURA_CAMPO = W - 40;
+// As wide as the tap fields (date, time, list) above and below, so the form is one column.
+export const LARGURA_CAMPO = W - 60;
+
+/** The yard selector at the top of both booking forms. */
+export function PickerPatio({ reserva }: { reserva: ReservaPatio }) {
+  const { patios, patioInput } = reserva;
+  return (
+    <PickerModal
+      options={patios}
+      onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
+      optionsTitle="Selecione o patio"
+      testID="patio"
+      placeholder="Selecione o patio"
+      value={patioInput}
+      textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
+      labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
+      showClearButton={false}
+    />
+  );
+}
 
 export function Rotulo({ children }: { children: ReactNode }) {
   return <Text style={styles.rotulo}>{children}</Text>;

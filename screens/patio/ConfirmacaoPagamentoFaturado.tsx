@@ -1,18 +1,23 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { storeLimpeza } from '../../api/apiPatio';
 import { multipartDe } from '../../api/multipart';
-import { campoTexto } from '../../api/types/frete';
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesScreenProps } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
-import { formatBRL } from '../../components/formatters';
 import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
-import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { partesFaturado } from './pagamentoCartao';
-import { AGENDADO, AGUARDE_AGENDAMENTO, ERRO_SALVAR } from './textosPagamento';
+import { AGENDADO, ERRO_SALVAR } from './confirmacao';
+import {
+  AguardeAgendamento,
+  CaixaResumo,
+  DetalhesPedido,
+  estilosResumo,
+  LinhaResumo,
+  TextoPagarNoBanco,
+} from './ResumoPedido';
 
 /**
  * The invoiced order's summary, in the "Meus Fretes" stack; its button stores the cleaning.
@@ -49,66 +54,24 @@ export function ConfirmacaoPagamentoFaturado({
       header={{ backButton: true, title: 'Pagamento' }}
       preset="scroll"
       testID="confirmacao-faturado"
-      contentContainerStyle={styles.conteudo}
+      contentContainerStyle={estilosResumo.conteudo}
     >
       {envio.busy ? (
-        <View style={styles.aguarde}>
-          <ActivityIndicator size="small" color={colors.grey1} />
-          <Text style={styles.aguardeTexto}>{AGUARDE_AGENDAMENTO}</Text>
-        </View>
+        <AguardeAgendamento />
       ) : (
         <>
-          <Text style={styles.titulo}>Confirmação de Pagamento Faturado</Text>
-          <View style={styles.caixa}>
-            <Text style={styles.caixaTitulo}>Detalhes do pedido</Text>
-            {linha('Serviço', form.servico)}
-            {linha('Valor total', formatBRL(form.valorTotal || 0))}
-            {linha('Cupom de desconto', form.cupom === undefined ? 'N/A' : form.cupom)}
-          </View>
-          <View style={styles.caixa}>
-            <Text style={styles.caixaTitulo}>Informações para pagamento</Text>
-            {linha('Método de Pagamento', 'Faturado')}
-            {linha('Transportadora', form.transportadoraInfo?.transportadora)}
-          </View>
-          <Text style={styles.texto}>
-            Acesse sua conta bancária e realize o pagamento. Depois de finalizado, confirme o
-            pagamento no botão abaixo.
-          </Text>
+          <Text style={estilosResumo.titulo}>Confirmação de Pagamento Faturado</Text>
+          <DetalhesPedido form={form} />
+          <CaixaResumo titulo="Informações para pagamento">
+            <LinhaResumo label="Método de Pagamento" value="Faturado" />
+            <LinhaResumo label="Transportadora" value={form.transportadoraInfo?.transportadora} />
+          </CaixaResumo>
+          <TextoPagarNoBanco />
         </>
       )}
-      <View style={styles.fim}>
+      <View style={estilosResumo.fim}>
         <Button title="CONFIRMAR AGENDAMENTO" fill onPress={submit} />
       </View>
     </Screen>
   );
 }
-
-/** A row: the label and a colon in semibold, then the value; an empty value shows "Não informado". */
-function linha(label: string, value: unknown) {
-  const texto = campoTexto(value);
-  return (
-    <Text key={label} style={styles.linha}>
-      <Text style={styles.negrito}>{`${label}: `}</Text>
-      {texto.trim() === '' ? 'Não informado' : texto}
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({
-  conteudo: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  titulo: { color: colors.primary, fontSize: 20, fontWeight: 'bold', marginVertical: 10 },
-  caixa: {
-    borderWidth: 1,
-    borderColor: colors.text,
-    borderRadius: 8,
-    padding: 15,
-    marginTop: 15,
-  },
-  caixaTitulo: { color: colors.primary, fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
-  linha: { color: colors.grey3, fontSize: 15, marginBottom: 6 },
-  negrito: { fontWeight: '600' },
-  texto: { color: colors.grey3, fontSize: 15, marginTop: 20 },
-  aguarde: { alignItems: 'center', marginTop: 60 },
-  aguardeTexto: { color: colors.grey3, fontSize: 15, marginTop: 15 },
-  fim: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },
-});

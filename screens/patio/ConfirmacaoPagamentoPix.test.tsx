@@ -62,7 +62,9 @@ async function abrir(form: FormAgendamento) {
 }
 
 const pilha = () => {
-  const tab = navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Parking');
+  const tab = navigationRef
+    .getRootState()
+    ?.routes[0]?.state?.routes.find((r) => r.name === 'Parking');
   return tab?.state?.routes.map((r) => `${r.name}:${r.key}`) ?? [];
 };
 
@@ -105,11 +107,31 @@ describe('ConfirmacaoPagamentoPix: the summary', () => {
 
 describe('ConfirmacaoPagamentoPix: sending', () => {
   it.each([
-    ['parking, cash', estacionamento(), 'agendamento-estacionamento', 'Tudo certo, seu pedido foi agendado.'],
-    ['cleaning, card', limpeza({ metodo_pagamento: 'Cartão de crédito' }), 'agendamento-limpeza', 'Dirija-se ao adminisrtativo para efetuar o pagamento.'],
-    ['cleaning, cash', limpeza({ metodo_pagamento: 'Dinheiro' }), 'agendamento-limpeza', 'Dirija-se ao adminisrtativo para efetuar o pagamento.'],
+    [
+      'parking, cash',
+      estacionamento(),
+      'agendamento-estacionamento',
+      'Tudo certo, seu pedido foi agendado.',
+    ],
+    [
+      'cleaning, card',
+      limpeza({ metodo_pagamento: 'Cartão de crédito' }),
+      'agendamento-limpeza',
+      'Dirija-se ao adminisrtativo para efetuar o pagamento.',
+    ],
+    [
+      'cleaning, cash',
+      limpeza({ metodo_pagamento: 'Dinheiro' }),
+      'agendamento-limpeza',
+      'Dirija-se ao adminisrtativo para efetuar o pagamento.',
+    ],
     ['cleaning, PIX', limpeza(), 'agendamento-limpeza', 'Tudo certo, seu pedido foi agendado.'],
-    ['cleaning, invoiced', limpeza({ metodo_pagamento: 'Faturado', agl_id_empresa: 2 }), 'agendamento-limpeza', 'Tudo certo, seu pedido foi agendado.'],
+    [
+      'cleaning, invoiced',
+      limpeza({ metodo_pagamento: 'Faturado', agl_id_empresa: 2 }),
+      'agendamento-limpeza',
+      'Tudo certo, seu pedido foi agendado.',
+    ],
   ])('%s: one request, its alert, and the same yard home', async (_caso, form, path, texto) => {
     await abrir(form);
     const antes = pilha()[0];
@@ -161,7 +183,10 @@ describe('ConfirmacaoPagamentoPix: sending', () => {
     expect(guardada).toMatchObject({
       aes_status_caminhao: 'Cheio',
       nota_fiscal: { name: 'nota.jpg', type: 'image/jpeg', size: 0 },
-      pagamento: { ppa_tipo_pagamento: 'Cartão de crédito', ppa_status_pagamento: 'Aguardando pagamento' },
+      pagamento: {
+        ppa_tipo_pagamento: 'Cartão de crédito',
+        ppa_status_pagamento: 'Aguardando pagamento',
+      },
     });
   });
 
@@ -169,39 +194,75 @@ describe('ConfirmacaoPagamentoPix: sending', () => {
     ['PIX', 'Pix', 'Tudo certo, seu pedido foi agendado.'],
     ['invoiced', 'Faturado', 'Dirija-se ao setor administrativo para validar o pagamento.'],
     ['cash', 'Dinheiro', 'Dirija-se ao setor administrativo para validar o pagamento.'],
-  ] as const)('a pending payment by %s: its method, its alert and a new yard home that loads again', async (_c, metodo, texto) => {
-    const nomeTitular = metodo === 'Pix' ? 'JOAO' : null;
-    await abrir(pendente({ metodo_pagamento: metodo, pixInfo: { nomeTitular } }));
-    const antes = pilha()[0];
-    await tocar('CONFIRMAR AGENDAMENTO');
-    expect(api.sent('pagamentos/setMetodoPagamento/501').map((r) => r.body)).toEqual([
-      { ppa_tipo_pagamento: metodo, ppa_titular_pix: nomeTitular },
-    ]);
-    expect(alerts()).toEqual([['Ok!', texto]]);
-    expect(pilha()).toHaveLength(1);
-    expect(pilha()[0]).not.toBe(antes);
-    expect(api.sent('pagamentos/pendentes')).toHaveLength(2);
-    expect(screen.queryByText('Limpeza #501')).toBeNull();
-  });
+  ] as const)(
+    'a pending payment by %s: its method, its alert and a new yard home that loads again',
+    async (_c, metodo, texto) => {
+      const nomeTitular = metodo === 'Pix' ? 'JOAO' : null;
+      await abrir(pendente({ metodo_pagamento: metodo, pixInfo: { nomeTitular } }));
+      const antes = pilha()[0];
+      await tocar('CONFIRMAR AGENDAMENTO');
+      expect(api.sent('pagamentos/setMetodoPagamento/501').map((r) => r.body)).toEqual([
+        { ppa_tipo_pagamento: metodo, ppa_titular_pix: nomeTitular },
+      ]);
+      expect(alerts()).toEqual([['Ok!', texto]]);
+      expect(pilha()).toHaveLength(1);
+      expect(pilha()[0]).not.toBe(antes);
+      expect(api.sent('pagamentos/pendentes')).toHaveLength(2);
+      expect(screen.queryByText('Limpeza #501')).toBeNull();
+    },
+  );
 
   it.each([
-    ['a cleaning refused with reasons', limpeza(), 'agendamento-limpeza', { status: 400, body: { errors: ['Horário indisponível.'] } }, 'Horário indisponível.'],
-    ['a cleaning failed without', limpeza(), 'agendamento-limpeza', { status: 500, body: {} }, 'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.'],
-    ['a stay refused with an empty list', estacionamento(), 'agendamento-estacionamento', { status: 400, body: { errors: [] } }, 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.'],
-    ['a stay with no reply', estacionamento(), 'agendamento-estacionamento', { noReply: true as const }, 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.'],
-    ['a pending payment refused with reasons', pendente(), 'pagamentos/setMetodoPagamento/501', { status: 400, body: { errors: ['Não.'] } }, 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.'],
-  ])('%s: its alert, the summary again and the same request on the next press', async (_c, form, path, resposta, texto) => {
-    api.on(path, resposta);
-    await abrir(form);
-    await tocar('CONFIRMAR AGENDAMENTO');
-    expect(alerts()).toEqual([['Ops!', texto]]);
-    expect(screen.getByText('Detalhes do pedido')).toBeTruthy();
-    api.on(path, resposta);
-    await tocar('CONFIRMAR AGENDAMENTO');
-    const enviados = api.sent(path).map((r) => JSON.stringify(r.body));
-    expect(enviados).toHaveLength(2);
-    expect(enviados[1]).toBe(enviados[0]);
-  });
+    [
+      'a cleaning refused with reasons',
+      limpeza(),
+      'agendamento-limpeza',
+      { status: 400, body: { errors: ['Horário indisponível.'] } },
+      'Horário indisponível.',
+    ],
+    [
+      'a cleaning failed without',
+      limpeza(),
+      'agendamento-limpeza',
+      { status: 500, body: {} },
+      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+    ],
+    [
+      'a stay refused with an empty list',
+      estacionamento(),
+      'agendamento-estacionamento',
+      { status: 400, body: { errors: [] } },
+      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+    ],
+    [
+      'a stay with no reply',
+      estacionamento(),
+      'agendamento-estacionamento',
+      { noReply: true as const },
+      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+    ],
+    [
+      'a pending payment refused with reasons',
+      pendente(),
+      'pagamentos/setMetodoPagamento/501',
+      { status: 400, body: { errors: ['Não.'] } },
+      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+    ],
+  ])(
+    '%s: its alert, the summary again and the same request on the next press',
+    async (_c, form, path, resposta, texto) => {
+      api.on(path, resposta);
+      await abrir(form);
+      await tocar('CONFIRMAR AGENDAMENTO');
+      expect(alerts()).toEqual([['Ops!', texto]]);
+      expect(screen.getByText('Detalhes do pedido')).toBeTruthy();
+      api.on(path, resposta);
+      await tocar('CONFIRMAR AGENDAMENTO');
+      const enviados = api.sent(path).map((r) => JSON.stringify(r.body));
+      expect(enviados).toHaveLength(2);
+      expect(enviados[1]).toBe(enviados[0]);
+    },
+  );
 
   it('waits with its spinner and text, and ignores presses meanwhile', async () => {
     api.hold('agendamento-limpeza');

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { storeEstacionamento } from '../../api/apiPatio';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import { campoTexto } from '../../api/types/frete';
-import type { Patio, Servico } from '../../api/types/patio';
+import type { Servico } from '../../api/types/patio';
 import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
 import { TimePicker } from '../../components/form/TimePicker';
@@ -15,7 +15,14 @@ import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
+import {
+  PickerPatio,
+  CampoCupom,
+  CampoLeitura,
+  LinhaDesconto,
+  Rotulo,
+  Secao,
+} from './CamposReserva';
 import {
   corpoValidacao,
   recusaEixos,
@@ -155,17 +162,7 @@ export function EstacionamentoNew() {
       testID="estacionamento-form"
       contentContainerStyle={styles.conteudo}
     >
-      <PickerModal
-        options={patios}
-        onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
-        optionsTitle="Selecione o patio"
-        testID="patio"
-        placeholder="Selecione o patio"
-        value={patioInput}
-        textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
-        labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
-        showClearButton={false}
-      />
+      <PickerPatio reserva={reserva} />
       <Rotulo>Tipo do caminhão</Rotulo>
       <CampoLeitura value={`${campoTexto(tipoCaminhao)} com ${campoTexto(eixos)} eixos`} />
       <PickerModal

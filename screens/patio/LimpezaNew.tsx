@@ -3,16 +3,22 @@ import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { campoTexto } from '../../api/types/frete';
-import type { Patio, Servico } from '../../api/types/patio';
+import type { Servico } from '../../api/types/patio';
 import { DatePicker } from '../../components/form/DatePicker';
-import { PickerModal } from '../../components/form/PickerModal';
 import { TimePicker } from '../../components/form/TimePicker';
 import { Button } from '../../components/Button';
 import { formatBRL } from '../../components/formatters';
 import { Screen } from '../../components/Screen';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { CampoCupom, CampoLeitura, LinhaDesconto, Rotulo, Secao } from './CamposReserva';
+import {
+  PickerPatio,
+  CampoCupom,
+  CampoLeitura,
+  LinhaDesconto,
+  Rotulo,
+  Secao,
+} from './CamposReserva';
 import { recusaEnvioLimpeza, registroLimpeza, SEM_FAIXA, valorLimpeza } from './limpeza';
 import { useReservaPatio } from './useReservaPatio';
 
@@ -47,7 +53,7 @@ export function LimpezaNew() {
       setServicoInput(null);
     } else setServicoInput(primeiro);
   });
-  const { patios, patioInput, cupomDesconto, desconto } = reserva;
+  const { patioInput, cupomDesconto, desconto } = reserva;
 
   const valor = valorLimpeza(motorista, servicoInput, desconto);
 
@@ -78,17 +84,7 @@ export function LimpezaNew() {
       testID="limpeza-form"
       contentContainerStyle={styles.conteudo}
     >
-      <PickerModal
-        options={patios}
-        onSelect={(patio: Patio | null | undefined) => reserva.onChangePatio(patio)}
-        optionsTitle="Selecione o patio"
-        testID="patio"
-        placeholder="Selecione o patio"
-        value={patioInput}
-        textLabel={campoTexto(patioInput?.pat_nome_fantasia)}
-        labelExtractor={(patio: Patio) => campoTexto(patio.pat_nome_fantasia)}
-        showClearButton={false}
-      />
+      <PickerPatio reserva={reserva} />
       <Rotulo>Tipo do caminhão</Rotulo>
       <CampoLeitura value={campoTexto(cam_tipo_caminhao)} />
       <Rotulo>Toneladas</Rotulo>

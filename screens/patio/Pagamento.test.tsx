@@ -107,7 +107,9 @@ describe('Pagamento', () => {
     await advance(1);
     await settle();
     expect(api.sent(BUSCA).map((request) => request.body)).toEqual(['Rodo ']);
-    expect(screen.getByText('Empresa: Rodo & Cia Transportes - CNPJ: 23.456.789/0001-01')).toBeTruthy();
+    expect(
+      screen.getByText('Empresa: Rodo & Cia Transportes - CNPJ: 23.456.789/0001-01'),
+    ).toBeTruthy();
   });
 
   it('filters the last reply by the new text, asks nothing for an empty text, and a failure changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   createCartaoToken,
@@ -39,7 +39,8 @@ import {
   type DadosCartao,
   type EnderecoCobranca,
 } from './pagamentoCartao';
-import { AGENDADO, AGUARDE_AGENDAMENTO, ERRO_SALVAR } from './textosPagamento';
+import { AGENDADO, ERRO_SALVAR } from './confirmacao';
+import { AguardeAgendamento } from './ResumoPedido';
 
 /** The gateway refused the card or could not be reached: nothing went to the back end. */
 class CartaoNaoValidado extends Error {
@@ -125,10 +126,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
       contentContainerStyle={styles.conteudo}
     >
       {envio.busy ? (
-        <View style={styles.aguarde}>
-          <ActivityIndicator size="small" color={colors.grey1} />
-          <Text style={styles.aguardeTexto}>{AGUARDE_AGENDAMENTO}</Text>
-        </View>
+        <AguardeAgendamento />
       ) : (
         <>
           <Text style={styles.titulo}>Dados do cartão</Text>
@@ -157,6 +155,8 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
                 keyboardType="number-pad"
                 maxLength={3}
                 style={styles.campoMetade}
+                // A narrower icon slot keeps "Vencimento" whole in half the row.
+                iconWidth={24}
                 {...dados.bind('cvv')}
               />
             </View>
@@ -168,6 +168,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
                 keyboardType="number-pad"
                 maxLength={7}
                 style={styles.campoMetade}
+                iconWidth={24}
                 {...dados.bind('vencimento')}
               />
             </View>
@@ -208,7 +209,5 @@ const styles = StyleSheet.create({
   },
   metade: { width: '48%' },
   campoMetade: { width: '100%' },
-  aguarde: { alignItems: 'center', marginTop: 60 },
-  aguardeTexto: { color: colors.grey3, fontSize: 15, marginTop: 15 },
   fim: { alignSelf: 'stretch', marginTop: 30 },
 });

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { PatioScreenProps } from '../../app/navigationTypes';
-import { Button } from '../../components/Button';
 import { FormField } from '../../components/form/FormField';
 import { runChecks } from '../../components/form/runChecks';
-import { Screen } from '../../components/Screen';
-import { colors } from '../../config/colors';
+import { escreverNoRegistro } from './confirmacao';
+import { PassoPagamento } from './PassoPagamento';
 
 /** The invoiced step: the carrier's name goes into the booking record, then to the summary. */
 export function PagamentoFaturado({ route }: PatioScreenProps<'PagamentoFaturado'>) {
@@ -24,25 +22,14 @@ export function PagamentoFaturado({ route }: PatioScreenProps<'PagamentoFaturado
       ],
     ]);
     if (!ok) return;
-    // The record is shared by the whole flow: the step writes into it in place.
-    Object.assign(form, { transportadoraInfo: { transportadora } });
+    escreverNoRegistro(form, { transportadoraInfo: { transportadora } });
     // The summary lives in the "Meus Fretes" stack: named with its tab, it opens even when
     // that tab was never shown.
     nav.navigate('Meus Fretes', { screen: 'ConfirmacaoPagamentoFaturado', params: { form } });
   };
 
   return (
-    <Screen
-      header={{ backButton: true, title: 'Pagamento' }}
-      preset="keyboard"
-      testID="pagamento-faturado"
-      contentContainerStyle={styles.conteudo}
-    >
-      <Text style={styles.titulo}>Faturado</Text>
-      <Text style={styles.texto}>
-        Clique em <Text style={styles.negrito}>Confirmar Agendamento</Text> para gerar seu pedido e
-        visualizar as informações de pagamento do pátio selecionado.
-      </Text>
+    <PassoPagamento titulo="Faturado" testID="pagamento-faturado" onConfirmar={submit}>
       <FormField
         label="Nome da transportadora"
         accessibilityLabel="Nome da transportadora"
@@ -51,23 +38,6 @@ export function PagamentoFaturado({ route }: PatioScreenProps<'PagamentoFaturado
         value={transportadora}
         onChangeText={setTransportadora}
       />
-      <View style={styles.fim}>
-        <Button title="CONFIRMAR AGENDAMENTO" fill onPress={submit} />
-      </View>
-    </Screen>
+    </PassoPagamento>
   );
 }
-
-const styles = StyleSheet.create({
-  conteudo: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40 },
-  titulo: {
-    alignSelf: 'stretch',
-    color: colors.primary,
-    fontSize: 20,
-    fontWeight: 'bold',
-    marginTop: 10,
-  },
-  texto: { alignSelf: 'stretch', color: colors.grey3, fontSize: 15, marginTop: 10 },
-  negrito: { fontWeight: '600' },
-  fim: { flexGrow: 1, alignSelf: 'stretch', justifyContent: 'flex-end', marginTop: 30 },
-});

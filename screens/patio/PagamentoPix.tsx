@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { PatioScreenProps } from '../../app/navigationTypes';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { escreverNoRegistro } from './confirmacao';
+import { PassoPagamento } from './PassoPagamento';
 
 export const SEM_TITULAR = 'Preencha o nome do titular da conta que realizará o pagamento PIX..';
 
@@ -29,18 +28,7 @@ export function PagamentoPix({ route }: PatioScreenProps<'PagamentoPix'>) {
   };
 
   return (
-    <Screen
-      header={{ backButton: true, title: 'Pagamento' }}
-      preset="keyboard"
-      testID="pagamento-pix"
-      contentContainerStyle={styles.conteudo}
-    >
-      <Text style={styles.titulo}>Pix</Text>
-      <Text style={styles.texto}>
-        {'Clique em '}
-        <Text style={styles.negrito}>Confirmar Agendamento</Text>
-        {' para gerar seu pedido e visualizar as informações de pagamento do pátio selecionado.'}
-      </Text>
+    <PassoPagamento titulo="Pix" testID="pagamento-pix" onConfirmar={submit}>
       <TextInput
         accessibilityLabel="Nome do titular do Pix"
         style={styles.entrada}
@@ -51,18 +39,11 @@ export function PagamentoPix({ route }: PatioScreenProps<'PagamentoPix'>) {
         onChangeText={setNomeTitular}
         returnKeyType="done"
       />
-      <View style={styles.fim}>
-        <Button title="CONFIRMAR AGENDAMENTO" fill onPress={submit} />
-      </View>
-    </Screen>
+    </PassoPagamento>
   );
 }
 
 const styles = StyleSheet.create({
-  conteudo: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  titulo: { color: colors.primary, fontSize: 22, fontWeight: 'bold', marginTop: 10 },
-  texto: { color: colors.grey3, fontSize: 15, marginVertical: 15 },
-  negrito: { fontWeight: '600' },
   entrada: {
     minHeight: 50,
     borderWidth: 1,
@@ -72,5 +53,4 @@ const styles = StyleSheet.create({
     color: colors.grey1,
     fontSize: 16,
   },
-  fim: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30 },
 });

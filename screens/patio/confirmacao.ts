@@ -5,8 +5,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { setMetodoPagamentoLimpeza, storeEstacionamento, storeLimpeza } from '../../api/apiPatio';
-import { appendFile, appendText } from '../../api/multipart';
-import type { ArquivoSelecionado } from '../../api/types/arquivo';
+import { multipartDe } from '../../api/multipart';
 import type { FormAgendamento, MetodoPagamento } from '../../api/types/patio';
 import type { FailureTexts } from '../../api/failureText';
 import { comoNumero } from '../../components/centavos';
@@ -29,22 +28,14 @@ export const VALIDAR_ADMINISTRATIVO = 'Dirija-se ao setor administrativo para va
 export const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
 export const ERRO_VALIDAR =
   'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.';
-
-const ehArquivo = (value: unknown): value is ArquivoSelecionado =>
-  typeof value === 'object' && value !== null && 'uri' in value;
+export const AGUARDE_AGENDAMENTO = 'Aguarde, estamos realizando seu agendamento...';
 
 /**
  * The parking booking as a multipart form: the members of its JSON body in the same order, the
  * values as text parts and the photos as file parts, so the invoice itself reaches the back end.
  */
-export function multipartEstacionamento(form: FormAgendamento): FormData {
-  const corpo = new FormData();
-  for (const [name, value] of Object.entries(formEstacionamento(form))) {
-    if (ehArquivo(value)) appendFile(corpo, name, value);
-    else appendText(corpo, name, value);
-  }
-  return corpo;
-}
+export const multipartEstacionamento = (form: FormAgendamento): FormData =>
+  multipartDe(Object.entries(formEstacionamento(form)));
 
 export interface CasoConfirmacao {
   context: string;
