@@ -10,6 +10,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { act } from '@testing-library/react-native';
+
 import { apiClient, setAuthorization } from '../api/apiClient';
 import { Constants } from '../config/Constants';
 import { settings } from '../config/settings';
@@ -274,14 +276,17 @@ export function fakeBackEnd() {
       const mine = () => held.filter((entry) => path === undefined || entry.path === path);
       // A request sent just now reaches the transport a few promise steps later.
       for (let step = 0; step < 100 && mine().length === 0; step += 1) await Promise.resolve();
-      for (const entry of mine()) {
-        held.splice(held.indexOf(entry), 1);
-        const queue = answers.get(entry.path);
-        if (queue?.length === 1 && 'pending' in (queue[0] as object)) answers.delete(entry.path);
-        entry.go(answer);
-      }
-      // Lets the replies reach the code that waits on them.
-      await flush();
+      // Inside act: what the replies set off on screen is drawn before the test looks.
+      await act(async () => {
+        for (const entry of mine()) {
+          held.splice(held.indexOf(entry), 1);
+          const queue = answers.get(entry.path);
+          if (queue?.length === 1 && 'pending' in (queue[0] as object)) answers.delete(entry.path);
+          entry.go(answer);
+        }
+        // Lets the replies reach the code that waits on them.
+        await flush();
+      });
     },
     /** Fresh sample data, no overrides, faults, held replies or recorded requests. */
     reset() {

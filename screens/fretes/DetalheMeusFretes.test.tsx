@@ -57,7 +57,8 @@ function visto() {
 
 const nada = { banner: false, pesoCarregado: false, pesoDescarregado: false, anexos: 0, qr: false };
 
-setUpScreenTest();
+// The finish and the unload report a position beside them; its log lines say nothing here.
+setUpScreenTest({ quietLog: true });
 
 describe('the blocks a link shows', () => {
   it.each<[string, Partial<Frete>, Partial<FreteCaminhoneiro>, Partial<ReturnType<typeof visto>>]>([

@@ -13,7 +13,8 @@ import {
 } from '../../testing/screenTestKit';
 
 const api = setUpFakeBackEnd();
-setUpScreenTest();
+// Log lines are kept by the spy, so the test below can read them for card data.
+setUpScreenTest({ quietLog: true });
 
 const TOKENS = '/core/v5/tokens';
 const CEP_SE = '/ws/01001000/json/';
@@ -264,7 +265,11 @@ describe('PagamentoCartao: FINALIZAR PAGAMENTO', () => {
       ['cupom', 'ROTA10'],
     ]);
     // No card data and no CPF reach the back end or the log.
-    const everything = JSON.stringify([parts, (console.warn as jest.Mock).mock.calls]);
+    const everything = JSON.stringify([
+      parts,
+      (console.warn as jest.Mock).mock.calls,
+      (console.log as jest.Mock).mock.calls,
+    ]);
     for (const secret of ['4111', '123.456', '12345678901', '2030', 'JOAO']) {
       expect(everything).not.toContain(secret);
     }
