@@ -10,9 +10,7 @@ import type {
 } from '../../api/types/caminhoneiro';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
-import { FontAwesome5Glyph, FormField } from '../../components/form/FormField';
 import { runChecks } from '../../components/form/runChecks';
-import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCelular, formatCep } from '../../components/formatters';
 import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
@@ -33,6 +31,12 @@ import {
   type FormComPlacas,
 } from './regrasCaminhao';
 import { useBlocoCaminhao } from './useBlocoCaminhao';
+import {
+  CamposMotorista,
+  campoFotoCrv,
+  OBRIGATORIOS_COMUNS,
+  useFormMotorista,
+} from './useFormMotorista';
 
 const W = WINDOW_WIDTH;
 
@@ -77,22 +81,7 @@ export function copiaDoMotorista(user: UserState): FormMotorista {
 }
 
 export const CHECKS_PERFIL: Check<FormComPlacas>[] = [
-  requiredFields([
-    'cam_nome',
-    'cam_celular',
-    'cam_cep',
-    'cam_rua',
-    'cam_bairro',
-    'cam_numero',
-    'cam_uf',
-    'cam_cidade',
-    'cam_placa_um',
-    'cam_tipo_caminhao',
-    'cam_tipo_carroceria',
-    'cam_capacidade_ton',
-    'cam_numero_eixos',
-    'cam_gerenciadora_riscos',
-  ]),
+  requiredFields([...OBRIGATORIOS_COMUNS, 'cam_celular']),
   ...PLATE_CHECKS,
 ];
 
@@ -133,22 +122,9 @@ export function Perfil() {
     onLoadFailed: () => showAlert('Ops!', ERRO_LISTAS),
   });
 
-  const setCampo = useCallback(
-    (campo: CampoTextoMotorista, valor: string) =>
-      setMotorista((atual) => ({ ...atual, [campo]: valor })),
-    [],
-  );
-
-  const buscarEndereco = useCepLookup(
+  const { setCampo, buscarEndereco } = useFormMotorista(
     () => asText(motorista.cam_cep),
-    (found: EnderecoEncontrado) =>
-      setMotorista((atual) => ({
-        ...atual,
-        ...(found.logradouro !== undefined && { cam_rua: found.logradouro }),
-        ...(found.localidade !== undefined && { cam_cidade: found.localidade }),
-        ...(found.uf !== undefined && { cam_uf: found.uf }),
-        ...(found.bairro !== undefined && { cam_bairro: found.bairro }),
-      })),
+    setMotorista,
   );
 
   /** The postal-code step: mask; nine characters look the address up; empty clears it. */
@@ -185,13 +161,7 @@ export function Perfil() {
     [],
   );
   const updateFotoCrv = useCallback((arquivo: ArquivoSelecionado, tipo: string) => {
-    const campo: CampoFotoMotorista =
-      tipo === 'carreta_um'
-        ? 'cam_foto_crv_carroceria_1'
-        : tipo === 'carreta_dois'
-          ? 'cam_foto_crv_carroceria_2'
-          : 'cam_foto_crv_caminhao';
-    setFotos((atual) => ({ ...atual, [campo]: arquivo }));
+    setFotos((atual) => ({ ...atual, [campoFotoCrv(tipo)]: arquivo }));
   }, []);
 
   const salvar = async () => {
@@ -218,26 +188,22 @@ export function Perfil() {
       <Fetching isFetching={bloco.loading}>
         <Text style={styles.title}>Edição de dados do motorista</Text>
         <FotoMotorista foto={inicial.foto} updateFoto={updateFoto} />
-        {PESSOAIS.map(([campo, label, icon]) => (
-          <FormField
-            preset="compact"
-            iconClass={FontAwesome5Glyph}
-            key={campo}
-            testID={`campo-${campo}`}
-            label={label}
-            icon={icon}
-            value={asText(motorista[campo])}
-            {...(campo === 'cam_cep'
-              ? { maxLength: 9, keyboardType: 'numeric' as const, onChangeText: handleGetAddress }
+        <CamposMotorista
+          campos={PESSOAIS}
+          valor={(campo) => asText(motorista[campo])}
+          setCampo={setCampo}
+          extra={(campo) =>
+            campo === 'cam_cep'
+              ? { maxLength: 9, keyboardType: 'numeric', onChangeText: handleGetAddress }
               : campo === 'cam_celular'
                 ? {
                     maxLength: 15,
-                    keyboardType: 'phone-pad' as const,
+                    keyboardType: 'phone-pad',
                     onChangeText: (text: string) => setCampo(campo, formatCelular(text)),
                   }
-                : { onChangeText: (text: string) => setCampo(campo, text) })}
-          />
-        ))}
+                : undefined
+          }
+        />
         <BlocoCaminhao
           motorista={motorista}
           setCampo={setCampo}

@@ -5,9 +5,7 @@ import { logRequestError } from '../../api/log';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import type { CampoTextoMotorista, FormMotorista } from '../../api/types/caminhoneiro';
 import { Button } from '../../components/Button';
-import { FontAwesome5Glyph, FormField } from '../../components/form/FormField';
 import { runChecks } from '../../components/form/runChecks';
-import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
 import { formatCep } from '../../components/formatters';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
@@ -25,6 +23,12 @@ import {
   type FormComPlacas,
 } from './regrasCaminhao';
 import { useBlocoCaminhao } from './useBlocoCaminhao';
+import {
+  CamposMotorista,
+  campoFotoCrv,
+  OBRIGATORIOS_COMUNS,
+  useFormMotorista,
+} from './useFormMotorista';
 
 const logo = require('../../assets/logos/logo.png');
 
@@ -64,22 +68,7 @@ const [PLACA_2_VAZIA, PLACA_2_INVALIDA] = trailerPlateChecks(2);
 
 /** "ENTRAR": the first failing row is shown and nothing is sent. */
 export const CHECKS_REGISTRO: Check<FormComPlacas>[] = [
-  requiredFields([
-    'cam_nome',
-    'cam_cep',
-    'cam_rua',
-    'cam_bairro',
-    'cam_numero',
-    'cam_uf',
-    'cam_cidade',
-    'cam_placa_um',
-    'cam_tipo_caminhao',
-    'cam_tipo_carroceria',
-    'cam_capacidade_ton',
-    'cam_numero_eixos',
-    'cam_rntrc',
-    'cam_gerenciadora_riscos',
-  ]),
+  requiredFields([...OBRIGATORIOS_COMUNS, 'cam_rntrc']),
   TRUCK_PLATE_CHECK,
   foto('cam_foto_cnh', 'A foto da CNH é obrigatória.'),
   foto('cam_foto_crv_caminhao', 'A foto do CRV do caminhão é obrigatória.'),
@@ -126,22 +115,9 @@ export function Register() {
     onLoadFailed: (error) => logRequestError('Register listas', error),
   });
 
-  const setCampo = useCallback(
-    (campo: CampoTextoMotorista, valor: string) =>
-      setMotorista((atual) => ({ ...atual, [campo]: valor })),
-    [],
-  );
-
-  const handleGetAddress = useCepLookup(
+  const { setCampo, buscarEndereco: handleGetAddress } = useFormMotorista(
     () => asText(motorista.cam_cep),
-    (found: EnderecoEncontrado) =>
-      setMotorista((atual) => ({
-        ...atual,
-        ...(found.logradouro !== undefined && { cam_rua: found.logradouro }),
-        ...(found.localidade !== undefined && { cam_cidade: found.localidade }),
-        ...(found.uf !== undefined && { cam_uf: found.uf }),
-        ...(found.bairro !== undefined && { cam_bairro: found.bairro }),
-      })),
+    setMotorista,
   );
 
   const updateFotoCnh = useCallback(
@@ -149,13 +125,7 @@ export function Register() {
     [],
   );
   const updateFotoCrv = useCallback((arquivo: ArquivoSelecionado, tipo: string) => {
-    const campo =
-      tipo === 'carreta_um'
-        ? 'cam_foto_crv_carroceria_1'
-        : tipo === 'carreta_dois'
-          ? 'cam_foto_crv_carroceria_2'
-          : 'cam_foto_crv_caminhao';
-    setMotorista((atual) => ({ ...atual, [campo]: arquivo }));
+    setMotorista((atual) => ({ ...atual, [campoFotoCrv(tipo)]: arquivo }));
   }, []);
 
   const entrar = async () => {
@@ -183,25 +153,21 @@ export function Register() {
       <Text style={styles.subtitle}>
         Insira as informações abaixo e comece a buscar novos fretes
       </Text>
-      {ENDERECO.map(([campo, label, icon]) => (
-        <FormField
-          preset="compact"
-          iconClass={FontAwesome5Glyph}
-          key={campo}
-          testID={`campo-${campo}`}
-          label={label}
-          icon={icon}
-          value={asText(motorista[campo])}
-          {...(campo === 'cam_cep'
+      <CamposMotorista
+        campos={ENDERECO}
+        valor={(campo) => asText(motorista[campo])}
+        setCampo={setCampo}
+        extra={(campo) =>
+          campo === 'cam_cep'
             ? {
                 maxLength: 9,
-                keyboardType: 'numeric' as const,
+                keyboardType: 'numeric',
                 onChangeText: (text: string) => setCampo(campo, formatCep(text)),
                 onBlur: () => handleGetAddress(asText(motorista.cam_cep)),
               }
-            : { onChangeText: (text: string) => setCampo(campo, text) })}
-        />
-      ))}
+            : undefined
+        }
+      />
       <BlocoCaminhao
         registro
         motorista={motorista}
