@@ -4,13 +4,10 @@ import type { PatioParamList } from '../../app/navigationTypes';
 import { cancelarLimpeza, confirmarLimpeza, getLimpeza } from '../../api/apiPatio';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import {
-  BotoesInspecao,
-  Checklist,
   campoDe,
+  ChecklistInspecao,
   dataDetalhe,
   DetalheAgendamento,
-  Inspecao,
-  inspecaoPadrao,
   textoOuNA,
   toneladasTexto,
   useTipoCaminhao,
@@ -37,24 +34,12 @@ export function LimpezaShow() {
         ['Previsão de saída para limpeza', dataDetalhe(r?.agl_previsao_termino_limpeza)],
       ]}
       confirmado={(r) => (
-        <>
-          <Checklist
-            checklist={r.checklist}
-            prefixo="alc"
-            titulo="Checklist da limpeza"
-            status="Status limpeza:"
-            ausente="Checklist da limpeza não realizado."
-          />
-          <Inspecao
-            inspecao={r.inspecao}
-            titulo="Inspeção da limpeza"
-            linhas={inspecaoPadrao('ali')}
-            ausente="Inspeção da limpeza não realizada."
-          />
-          {r.checklist && r.inspecao ? (
-            <BotoesInspecao recurso={recursoAgendamento.limpeza} id={r.id} palavras="de limpeza" />
-          ) : null}
-        </>
+        <ChecklistInspecao
+          registro={r}
+          tipo="limpeza"
+          recurso={recursoAgendamento.limpeza}
+          tituloChecklist="Checklist da limpeza"
+        />
       )}
     />
   );

@@ -4,13 +4,10 @@ import type { PatioParamList } from '../../app/navigationTypes';
 import { getTriagem } from '../../api/apiPatio';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import {
-  BotoesInspecao,
-  Checklist,
   campoDe,
+  ChecklistInspecao,
   dataDetalhe,
   DetalheAgendamento,
-  Inspecao,
-  inspecaoPadrao,
   textoOuNA,
   toneladasTexto,
   useTipoCaminhao,
@@ -35,24 +32,12 @@ export function TriagemShow() {
         ['Previsão de saída para triagem', dataDetalhe(r?.agt_previsao_termino_triagem)],
       ]}
       confirmado={(r) => (
-        <>
-          <Checklist
-            checklist={r.checklist}
-            prefixo="atc"
-            titulo="Limpeza"
-            status="Status triagem:"
-            ausente="Checklist da triagem não realizado."
-          />
-          <Inspecao
-            inspecao={r.inspecao}
-            titulo="Inspeção da triagem"
-            linhas={inspecaoPadrao('ati')}
-            ausente="Inspeção da triagem não realizada."
-          />
-          {r.checklist && r.inspecao ? (
-            <BotoesInspecao recurso={recursoAgendamento.triagem} id={r.id} palavras="de triagem" />
-          ) : null}
-        </>
+        <ChecklistInspecao
+          registro={r}
+          tipo="triagem"
+          recurso={recursoAgendamento.triagem}
+          tituloChecklist="Limpeza"
+        />
       )}
     />
   );
