@@ -145,35 +145,54 @@ export function CamposPeriodo({
 }) {
   return (
     <>
-      <Secao>Ínicio</Secao>
+      <DataHora
+        secao="Ínicio"
+        data={p.dataInicio}
+        setData={p.setDataInicio}
+        hora={p.horaInicio}
+        setHora={p.setHoraInicio}
+        previsao={inicio}
+        id="inicio"
+      />
+      <DataHora
+        secao="Término"
+        data={p.dataTermino}
+        setData={p.setDataTermino}
+        hora={p.horaTermino}
+        setHora={p.setHoraTermino}
+        previsao={termino}
+        id="termino"
+      />
+    </>
+  );
+}
+
+/** One end of the period: its section title, then its date and its time. */
+function DataHora(c: {
+  secao: string;
+  data: Campo;
+  setData: (value: Campo) => void;
+  hora: Campo;
+  setHora: (value: Campo) => void;
+  previsao: string;
+  id: string;
+}) {
+  return (
+    <>
+      <Secao>{c.secao}</Secao>
       <DatePicker
-        value={p.dataInicio}
-        onChange={p.setDataInicio}
+        value={c.data}
+        onChange={c.setData}
         format="DD/MM/YYYY"
-        placeholder={`Data previsão de ${inicio}`}
-        testID="data-inicio"
+        placeholder={`Data previsão de ${c.previsao}`}
+        testID={`data-${c.id}`}
       />
       <TimePicker
-        value={p.horaInicio}
-        onChange={p.setHoraInicio}
+        value={c.hora}
+        onChange={c.setHora}
         format="HH:mm"
-        placeholder={`Hora previsão de ${inicio}`}
-        testID="hora-inicio"
-      />
-      <Secao>Término</Secao>
-      <DatePicker
-        value={p.dataTermino}
-        onChange={p.setDataTermino}
-        format="DD/MM/YYYY"
-        placeholder={`Data previsão de ${termino}`}
-        testID="data-termino"
-      />
-      <TimePicker
-        value={p.horaTermino}
-        onChange={p.setHoraTermino}
-        format="HH:mm"
-        placeholder={`Hora previsão de ${termino}`}
-        testID="hora-termino"
+        placeholder={`Hora previsão de ${c.previsao}`}
+        testID={`hora-${c.id}`}
       />
     </>
   );
