@@ -196,6 +196,41 @@ export function BotoesInspecao({
   );
 }
 
+/** What a confirmed cleaning or screening shows: its checklist, its inspection and, once both exist, the report. */
+export function ChecklistInspecao({
+  registro,
+  tipo,
+  recurso,
+  tituloChecklist,
+}: {
+  registro: Registro;
+  tipo: 'limpeza' | 'triagem';
+  recurso: RecursoAgendamento;
+  tituloChecklist: string;
+}) {
+  const limpeza = tipo === 'limpeza';
+  return (
+    <>
+      <Checklist
+        checklist={registro.checklist}
+        prefixo={limpeza ? 'alc' : 'atc'}
+        titulo={tituloChecklist}
+        status={`Status ${tipo}:`}
+        ausente={`Checklist da ${tipo} não realizado.`}
+      />
+      <Inspecao
+        inspecao={registro.inspecao}
+        titulo={`Inspeção da ${tipo}`}
+        linhas={inspecaoPadrao(limpeza ? 'ali' : 'ati')}
+        ausente={`Inspeção da ${tipo} não realizada.`}
+      />
+      {registro.checklist && registro.inspecao ? (
+        <BotoesInspecao recurso={recurso} id={registro.id} palavras={`de ${tipo}`} />
+      ) : null}
+    </>
+  );
+}
+
 /** A row: the label over a read-only box; an empty value shows the label as its placeholder. */
 function CampoLeitura({ label, value }: { label: string; value: string }) {
   return (

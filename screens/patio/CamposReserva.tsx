@@ -1,11 +1,14 @@
 // The pieces of layout both booking forms draw: labels, section titles, read-only fields and
 // the coupon field with its discount line.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { campoTexto } from '../../api/types/frete';
 import type { CupomDesconto, Patio } from '../../api/types/patio';
+import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
+import { TimePicker } from '../../components/form/TimePicker';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
 import { textoDesconto } from './onValidarCupom';
@@ -57,6 +60,144 @@ export function CampoLeitura({
   );
 }
 
+/** A booking form's frame: the screen with its title, the yard selector and the truck's type. */
+export function FormReserva({
+  titulo,
+  testID,
+  reserva,
+  tipoCaminhao,
+  children,
+}: {
+  titulo: string;
+  testID: string;
+  reserva: ReservaPatio;
+  tipoCaminhao: string;
+  children: ReactNode;
+}) {
+  return (
+    <Screen
+      header={{ backButton: true, title: titulo }}
+      preset="keyboard"
+      testID={testID}
+      contentContainerStyle={styles.conteudo}
+    >
+      <PickerPatio reserva={reserva} />
+      <Rotulo>Tipo do caminhão</Rotulo>
+      <CampoLeitura value={tipoCaminhao} />
+      {children}
+    </Screen>
+  );
+}
+
+type Campo = Date | null;
+
+/** The planned start and end of a booking, each a date and a time, with their setters. */
+export interface EstadoPeriodo {
+  dataInicio: Campo;
+  setDataInicio: (value: Campo) => void;
+  horaInicio: Campo;
+  setHoraInicio: (value: Campo) => void;
+  dataTermino: Campo;
+  setDataTermino: (value: Campo) => void;
+  horaTermino: Campo;
+  setHoraTermino: (value: Campo) => void;
+  /** Both dates back to `dia()` (one value for the two), both times empty. */
+  limpar: () => void;
+}
+
+/** The state of the period fields; both dates start on `dia()`, both times empty. */
+export function usePeriodo(dia: () => Campo): EstadoPeriodo {
+  const [dataInicio, setDataInicio] = useState<Campo>(dia);
+  const [horaInicio, setHoraInicio] = useState<Campo>(null);
+  const [dataTermino, setDataTermino] = useState<Campo>(dia);
+  const [horaTermino, setHoraTermino] = useState<Campo>(null);
+  const limpar = () => {
+    const inicial = dia();
+    setDataInicio(inicial);
+    setDataTermino(inicial);
+    setHoraInicio(null);
+    setHoraTermino(null);
+  };
+  return {
+    dataInicio,
+    setDataInicio,
+    horaInicio,
+    setHoraInicio,
+    dataTermino,
+    setDataTermino,
+    horaTermino,
+    setHoraTermino,
+    limpar,
+  };
+}
+
+/** The planned start and end, each a date and a time, under their section titles. */
+export function CamposPeriodo({
+  periodo: p,
+  inicio,
+  termino,
+}: {
+  periodo: EstadoPeriodo;
+  /** The word after "previsão de" in the start fields' placeholders. */
+  inicio: string;
+  /** The word after "previsão de" in the end fields' placeholders. */
+  termino: string;
+}) {
+  return (
+    <>
+      <DataHora
+        secao="Ínicio"
+        data={p.dataInicio}
+        setData={p.setDataInicio}
+        hora={p.horaInicio}
+        setHora={p.setHoraInicio}
+        previsao={inicio}
+        id="inicio"
+      />
+      <DataHora
+        secao="Término"
+        data={p.dataTermino}
+        setData={p.setDataTermino}
+        hora={p.horaTermino}
+        setHora={p.setHoraTermino}
+        previsao={termino}
+        id="termino"
+      />
+    </>
+  );
+}
+
+/** One end of the period: its section title, then its date and its time. */
+function DataHora(c: {
+  secao: string;
+  data: Campo;
+  setData: (value: Campo) => void;
+  hora: Campo;
+  setHora: (value: Campo) => void;
+  previsao: string;
+  id: string;
+}) {
+  return (
+    <>
+      <Secao>{c.secao}</Secao>
+      <DatePicker
+        value={c.data}
+        onChange={c.setData}
+        format="DD/MM/YYYY"
+        placeholder={`Data previsão de ${c.previsao}`}
+        testID={`data-${c.id}`}
+      />
+      <TimePicker
+        value={c.hora}
+        onChange={c.setHora}
+        format="HH:mm"
+        placeholder={`Hora previsão de ${c.previsao}`}
+        testID={`hora-${c.id}`}
+      />
+    </>
+  );
+}
+
 export interface CampoCupomProps {
   cupomDesconto: string;
   setCupomDesconto: (texto: string) => void;
@@ -89,6 +230,7 @@ export function LinhaDesconto({ desconto }: { desconto: CupomDesconto | null }) 
 }
 
 const styles = StyleSheet.create({
+  conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
   rotulo: {
     color: colors.primary,
     fontSize: 15,

@@ -1,23 +1,12 @@
-import { Text, View } from 'react-native';
-
 import { storeLimpeza } from '../../api/apiPatio';
 import { multipartDe } from '../../api/multipart';
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesScreenProps } from '../../app/navigationTypes';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { showAlert } from '../../platform/alert';
 import { partesFaturado } from './pagamentoCartao';
 import { AGENDADO, ERRO_SALVAR } from './confirmacao';
-import {
-  AguardeAgendamento,
-  CaixaResumo,
-  DetalhesPedido,
-  estilosResumo,
-  LinhaResumo,
-  TextoPagarNoBanco,
-} from './ResumoPedido';
+import { LinhaResumo, TelaConfirmacao } from './ResumoPedido';
 
 /**
  * The invoiced order's summary, in the "Meus Fretes" stack; its button stores the cleaning.
@@ -50,28 +39,16 @@ export function ConfirmacaoPagamentoFaturado({
   };
 
   return (
-    <Screen
-      header={{ backButton: true, title: 'Pagamento' }}
-      preset="scroll"
+    <TelaConfirmacao
       testID="confirmacao-faturado"
-      contentContainerStyle={estilosResumo.conteudo}
+      enviando={envio.busy}
+      titulo="Confirmação de Pagamento Faturado"
+      form={form}
+      pagarNoBanco
+      onConfirmar={submit}
     >
-      {envio.busy ? (
-        <AguardeAgendamento />
-      ) : (
-        <>
-          <Text style={estilosResumo.titulo}>Confirmação de Pagamento Faturado</Text>
-          <DetalhesPedido form={form} />
-          <CaixaResumo titulo="Informações para pagamento">
-            <LinhaResumo label="Método de Pagamento" value="Faturado" />
-            <LinhaResumo label="Transportadora" value={form.transportadoraInfo?.transportadora} />
-          </CaixaResumo>
-          <TextoPagarNoBanco />
-        </>
-      )}
-      <View style={estilosResumo.fim}>
-        <Button title="CONFIRMAR AGENDAMENTO" fill onPress={submit} />
-      </View>
-    </Screen>
+      <LinhaResumo label="Método de Pagamento" value="Faturado" />
+      <LinhaResumo label="Transportadora" value={form.transportadoraInfo?.transportadora} />
+    </TelaConfirmacao>
   );
 }

@@ -1,20 +1,9 @@
-import { Text, View } from 'react-native';
-
 import { useAppNavigation } from '../../app/navigation';
 import type { PatioScreenProps } from '../../app/navigationTypes';
 import type { MetodoPagamento } from '../../api/types/patio';
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { casoConfirmacao, TITULOS } from './confirmacao';
-import {
-  AguardeAgendamento,
-  CaixaResumo,
-  DetalhesPedido,
-  estilosResumo,
-  LinhaResumo,
-  TextoPagarNoBanco,
-} from './ResumoPedido';
+import { LinhaResumo, TelaConfirmacao } from './ResumoPedido';
 
 const METODO_MOSTRADO: Record<MetodoPagamento, string> = {
   Pix: 'Pix à vista',
@@ -45,31 +34,16 @@ export function ConfirmacaoPagamentoPix({ route }: PatioScreenProps<'Confirmacao
   };
 
   return (
-    <Screen
-      header={{ backButton: true, title: 'Pagamento' }}
-      preset="scroll"
+    <TelaConfirmacao
       testID="confirmacao"
-      contentContainerStyle={estilosResumo.conteudo}
+      enviando={envio.busy}
+      titulo={metodo ? TITULOS[metodo] : ''}
+      form={form}
+      pagarNoBanco={pix}
+      onConfirmar={submit}
     >
-      {envio.busy ? (
-        <AguardeAgendamento />
-      ) : (
-        <>
-          <Text style={estilosResumo.titulo}>{metodo ? TITULOS[metodo] : ''}</Text>
-          <DetalhesPedido form={form} />
-          <CaixaResumo titulo="Informações para pagamento">
-            <LinhaResumo
-              label="Método de Pagamento"
-              value={metodo ? METODO_MOSTRADO[metodo] : ''}
-            />
-            {pix ? <LinhaResumo label="Chave Pix do Pátio" value={form.pat_chave_pix} /> : null}
-          </CaixaResumo>
-          {pix ? <TextoPagarNoBanco /> : null}
-        </>
-      )}
-      <View style={estilosResumo.fim}>
-        <Button title="CONFIRMAR AGENDAMENTO" fill onPress={submit} />
-      </View>
-    </Screen>
+      <LinhaResumo label="Método de Pagamento" value={metodo ? METODO_MOSTRADO[metodo] : ''} />
+      {pix ? <LinhaResumo label="Chave Pix do Pátio" value={form.pat_chave_pix} /> : null}
+    </TelaConfirmacao>
   );
 }

@@ -6,22 +6,20 @@ import { storeEstacionamento } from '../../api/apiPatio';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import { campoTexto } from '../../api/types/frete';
 import type { Servico } from '../../api/types/patio';
-import { DatePicker } from '../../components/form/DatePicker';
 import { PickerModal } from '../../components/form/PickerModal';
-import { TimePicker } from '../../components/form/TimePicker';
 import { Button } from '../../components/Button';
 import { formatBRL } from '../../components/formatters';
-import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import {
-  PickerPatio,
   CampoCupom,
+  CamposPeriodo,
+  FormReserva,
+  usePeriodo,
   CampoLeitura,
   LinhaDesconto,
   Rotulo,
-  Secao,
 } from './CamposReserva';
 import {
   corpoValidacao,
@@ -41,8 +39,6 @@ import { NotaFiscalEstacionamento } from './NotaFiscalEstacionamento';
 import { OrdemCarregamentoEstacionamento } from './OrdemCarregamentoEstacionamento';
 import { useReservaPatio } from './useReservaPatio';
 
-type Campo = Date | null;
-
 export const SEM_SERVICOS = 'Esse pátio não possui serviços de estacionamento cadastrados!';
 export const ERRO_VALIDAR =
   'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.';
@@ -56,10 +52,8 @@ export function EstacionamentoNew() {
   const [statusCaminhaoInput, setStatusCaminhaoInput] = useState<StatusCaminhao | null>(null);
   const [all_servicos, setAllServicos] = useState<Servico[]>([]);
   const [servicoInput, setServicoInput] = useState<Servico | null>(null);
-  const [dataInicio, setDataInicio] = useState<Campo>(null);
-  const [horaInicio, setHoraInicio] = useState<Campo>(null);
-  const [dataTermino, setDataTermino] = useState<Campo>(null);
-  const [horaTermino, setHoraTermino] = useState<Campo>(null);
+  const datas = usePeriodo(() => null);
+  const { dataInicio, horaInicio, dataTermino, horaTermino } = datas;
   const [nota_fiscal, setNotaFiscal] = useState<ArquivoSelecionado | null>(null);
   const [ordem_carregamento, setOrdemCarregamento] = useState<ArquivoSelecionado | null>(null);
   const validacao = useAction();
@@ -68,10 +62,7 @@ export function EstacionamentoNew() {
   // Empty or not, the services of a yard chosen (again) start the form afresh.
   const reserva = useReservaPatio('Estacionamento', (servicos) => {
     if (servicos.length === 0) showAlert('Ops!', SEM_SERVICOS);
-    setDataInicio(null);
-    setHoraInicio(null);
-    setDataTermino(null);
-    setHoraTermino(null);
+    datas.limpar();
     setServicoInput(null);
     setStatusCaminhaoInput(null);
     setNotaFiscal(null);
@@ -156,15 +147,12 @@ export function EstacionamentoNew() {
   );
 
   return (
-    <Screen
-      header={{ backButton: true, title: 'Estacionamento' }}
-      preset="keyboard"
+    <FormReserva
+      titulo="Estacionamento"
       testID="estacionamento-form"
-      contentContainerStyle={styles.conteudo}
+      reserva={reserva}
+      tipoCaminhao={`${campoTexto(tipoCaminhao)} com ${campoTexto(eixos)} eixos`}
     >
-      <PickerPatio reserva={reserva} />
-      <Rotulo>Tipo do caminhão</Rotulo>
-      <CampoLeitura value={`${campoTexto(tipoCaminhao)} com ${campoTexto(eixos)} eixos`} />
       <PickerModal
         options={STATUS_CAMINHAO}
         onSelect={(status: StatusCaminhao | null | undefined) =>
@@ -191,36 +179,7 @@ export function EstacionamentoNew() {
         showClearButton={false}
       />
 
-      <Secao>Ínicio</Secao>
-      <DatePicker
-        value={dataInicio}
-        onChange={setDataInicio}
-        format="DD/MM/YYYY"
-        placeholder="Data previsão de entrada"
-        testID="data-inicio"
-      />
-      <TimePicker
-        value={horaInicio}
-        onChange={setHoraInicio}
-        format="HH:mm"
-        placeholder="Hora previsão de entrada"
-        testID="hora-inicio"
-      />
-      <Secao>Término</Secao>
-      <DatePicker
-        value={dataTermino}
-        onChange={setDataTermino}
-        format="DD/MM/YYYY"
-        placeholder="Data previsão de saída"
-        testID="data-termino"
-      />
-      <TimePicker
-        value={horaTermino}
-        onChange={setHoraTermino}
-        format="HH:mm"
-        placeholder="Hora previsão de saída"
-        testID="hora-termino"
-      />
+      <CamposPeriodo periodo={datas} inicio="entrada" termino="saída" />
 
       {statusCaminhaoInput === 'Cheio' ? (
         <NotaFiscalEstacionamento foto={nota_fiscal} updateFoto={setNotaFiscal} />
@@ -250,11 +209,10 @@ export function EstacionamentoNew() {
         style={styles.botao}
         onPress={onSubmit}
       />
-    </Screen>
+    </FormReserva>
   );
 }
 
 const styles = StyleSheet.create({
-  conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
   botao: { marginTop: 25 },
 });

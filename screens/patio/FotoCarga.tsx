@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import { useFilePick, type FilePickSetup } from '../../components/filePick';
 import { ImagemProporcional } from '../../components/ImagemProporcional';
-import { colors } from '../../config/colors';
+import { MOLDURA_FOTO, PROMPT_FOTO } from '../../components/molduraFoto';
 import { WINDOW_WIDTH as W } from '../../config/window';
 
 const SEM_FOTO = require('../../assets/images/documento.png') as number;
@@ -68,19 +68,13 @@ export function FotoCarga({
 
 const styles = StyleSheet.create({
   box: {
-    width: W - 40,
-    alignSelf: 'center',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.text,
+    ...MOLDURA_FOTO,
     borderRadius: 4,
     padding: 20,
     marginVertical: 10,
   },
   instrucao: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.primary,
+    ...PROMPT_FOTO,
     marginBottom: 15,
   },
 });

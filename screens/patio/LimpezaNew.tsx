@@ -4,25 +4,21 @@ import { StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { campoTexto } from '../../api/types/frete';
 import type { Servico } from '../../api/types/patio';
-import { DatePicker } from '../../components/form/DatePicker';
-import { TimePicker } from '../../components/form/TimePicker';
 import { Button } from '../../components/Button';
 import { formatBRL } from '../../components/formatters';
-import { Screen } from '../../components/Screen';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import {
-  PickerPatio,
   CampoCupom,
+  CamposPeriodo,
+  FormReserva,
+  usePeriodo,
   CampoLeitura,
   LinhaDesconto,
   Rotulo,
-  Secao,
 } from './CamposReserva';
 import { recusaEnvioLimpeza, registroLimpeza, SEM_FAIXA, valorLimpeza } from './limpeza';
 import { useReservaPatio } from './useReservaPatio';
-
-type Campo = Date | null;
 
 /** Booking a truck cleaning: yard and planned start and end; the yard's first cleaning service is booked. */
 export function LimpezaNew() {
@@ -34,17 +30,11 @@ export function LimpezaNew() {
 
   const [servicoInput, setServicoInput] = useState<Servico | null>(null);
   // Both dates start on today; only the times must be picked to book today.
-  const [dataInicio, setDataInicio] = useState<Campo>(() => new Date());
-  const [horaInicio, setHoraInicio] = useState<Campo>(null);
-  const [dataTermino, setDataTermino] = useState<Campo>(() => new Date());
-  const [horaTermino, setHoraTermino] = useState<Campo>(null);
+  const datas = usePeriodo(() => new Date());
+  const { dataInicio, horaInicio, dataTermino, horaTermino } = datas;
 
   const reserva = useReservaPatio('Limpeza', (lista) => {
-    const hoje = new Date();
-    setDataInicio(hoje);
-    setDataTermino(hoje);
-    setHoraInicio(null);
-    setHoraTermino(null);
+    datas.limpar();
     // Only the first service is booked. One with no price at all is dropped at once: no
     // change of the coupon or dates can give it one, so the computation would drop it anyway.
     const primeiro = lista[0] ?? null;
@@ -78,48 +68,16 @@ export function LimpezaNew() {
   };
 
   return (
-    <Screen
-      header={{ backButton: true, title: 'Limpeza' }}
-      preset="keyboard"
+    <FormReserva
+      titulo="Limpeza"
       testID="limpeza-form"
-      contentContainerStyle={styles.conteudo}
+      reserva={reserva}
+      tipoCaminhao={campoTexto(cam_tipo_caminhao)}
     >
-      <PickerPatio reserva={reserva} />
-      <Rotulo>Tipo do caminhão</Rotulo>
-      <CampoLeitura value={campoTexto(cam_tipo_caminhao)} />
       <Rotulo>Toneladas</Rotulo>
       <CampoLeitura value={campoTexto(cam_capacidade_ton)} />
 
-      <Secao>Ínicio</Secao>
-      <DatePicker
-        value={dataInicio}
-        onChange={setDataInicio}
-        format="DD/MM/YYYY"
-        placeholder="Data previsão de inicio"
-        testID="data-inicio"
-      />
-      <TimePicker
-        value={horaInicio}
-        onChange={setHoraInicio}
-        format="HH:mm"
-        placeholder="Hora previsão de inicio"
-        testID="hora-inicio"
-      />
-      <Secao>Término</Secao>
-      <DatePicker
-        value={dataTermino}
-        onChange={setDataTermino}
-        format="DD/MM/YYYY"
-        placeholder="Data previsão de término"
-        testID="data-termino"
-      />
-      <TimePicker
-        value={horaTermino}
-        onChange={setHoraTermino}
-        format="HH:mm"
-        placeholder="Hora previsão de término"
-        testID="hora-termino"
-      />
+      <CamposPeriodo periodo={datas} inicio="inicio" termino="término" />
 
       <CampoCupom
         cupomDesconto={cupomDesconto}
@@ -135,11 +93,10 @@ export function LimpezaNew() {
       <LinhaDesconto desconto={desconto} />
 
       <Button title="AGENDAR" fill style={styles.botao} onPress={onSubmit} />
-    </Screen>
+    </FormReserva>
   );
 }
 
 const styles = StyleSheet.create({
-  conteudo: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 60 },
   botao: { marginTop: 25 },
 });

@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { campoTexto } from '../../api/types/frete';
 import type { FormAgendamento } from '../../api/types/patio';
+import { Button } from '../../components/Button';
 import { formatBRL } from '../../components/formatters';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { AGUARDE_AGENDAMENTO, totalDe } from './confirmacao';
 
@@ -59,6 +61,52 @@ export function AguardeAgendamento() {
       <ActivityIndicator size="small" color={colors.grey1} />
       <Text style={styles.aguardeTexto}>{AGUARDE_AGENDAMENTO}</Text>
     </View>
+  );
+}
+
+/**
+ * A payment confirmation screen: while the booking is sent, the wait; otherwise the title, the
+ * order's details, the payment information and, if asked, the bank note. The button stays below.
+ */
+export function TelaConfirmacao({
+  testID,
+  enviando,
+  titulo,
+  form,
+  pagarNoBanco,
+  onConfirmar,
+  children,
+}: {
+  testID: string;
+  enviando: boolean;
+  titulo: string;
+  form: FormAgendamento;
+  pagarNoBanco: boolean;
+  onConfirmar: () => void;
+  /** The rows of the payment information. */
+  children: ReactNode;
+}) {
+  return (
+    <Screen
+      header={{ backButton: true, title: 'Pagamento' }}
+      preset="scroll"
+      testID={testID}
+      contentContainerStyle={estilosResumo.conteudo}
+    >
+      {enviando ? (
+        <AguardeAgendamento />
+      ) : (
+        <>
+          <Text style={estilosResumo.titulo}>{titulo}</Text>
+          <DetalhesPedido form={form} />
+          <CaixaResumo titulo="Informações para pagamento">{children}</CaixaResumo>
+          {pagarNoBanco ? <TextoPagarNoBanco /> : null}
+        </>
+      )}
+      <View style={estilosResumo.fim}>
+        <Button title="CONFIRMAR AGENDAMENTO" fill onPress={onConfirmar} />
+      </View>
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type ImageLoadEvent } from 'react-native';
 
 import { aspectRatioOf } from '../../components/imageRatio';
-import { colors } from '../../config/colors';
+import { MOLDURA_FOTO, PROMPT_FOTO } from '../../components/molduraFoto';
 import { WINDOW_WIDTH } from '../../config/window';
 
 const placeholder = require('../../assets/images/image-placeholder.jpeg');
@@ -54,20 +54,14 @@ export function CaixaFoto({
 
 const styles = StyleSheet.create({
   box: {
-    width: W - 40,
-    alignSelf: 'center',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.text,
+    ...MOLDURA_FOTO,
     borderRadius: 5,
     padding: 10,
     marginTop: 20,
   },
   prompt: {
-    fontWeight: 'bold',
+    ...PROMPT_FOTO,
     fontSize: 14,
-    color: colors.primary,
-    textAlign: 'center',
     marginBottom: 10,
   },
   image: { width: W - 80 },
