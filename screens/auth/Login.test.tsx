@@ -171,7 +171,7 @@ it('shows the spinner in place of ENTRAR while the request is pending', async ()
   await pressEntrar();
   expect(screen.getByTestId('login-busy')).toBeTruthy();
   expect(screen.queryByText('ENTRAR')).toBeNull();
-  api.release({ body: { codigo: 0, msg: 'Não.' } });
+  await api.release({ body: { codigo: 0, msg: 'Não.' } });
   await advance(0);
   expect(screen.getByText('ENTRAR')).toBeTruthy();
 });
