@@ -16,8 +16,9 @@ import { E2E_DIST as DIST, ROOT } from '../scripts/webBuild';
 const SIGNED_OUT = [
   /^screens\/auth\//,
   /^screens\/perfil\/Register(\.[a-z]+)?\.tsx?$/,
-  // The registration's own pieces, which the profile shares: the truck block and photo fields.
-  /^screens\/perfil\/(BlocoCaminhao|CapacidadeToneladasMotorista|regrasCaminhao|useBlocoCaminhao)\.tsx?$/,
+  // The registration's own pieces, which the profile shares: the form wiring, the truck block and
+  // photo fields.
+  /^screens\/perfil\/(BlocoCaminhao|CapacidadeToneladasMotorista|regrasCaminhao|useBlocoCaminhao|useFormMotorista)\.tsx?$/,
   /^screens\/perfil\/(Foto(Motorista|CnhMotorista|CrvMotorista)|CaixaFoto|fotoMostrada)\.tsx?$/,
 ];
 /** Packages only the drawer needs. */
