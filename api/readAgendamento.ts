@@ -5,24 +5,11 @@ import type {
   PagamentoAgendamento,
   ValorInspecao,
 } from './types/agendamento';
-import type { Servico } from './types/patio';
 import { asRecord, idOf, numberOrNull, pageOf, text, textOrNull } from './read';
-import { readPatio } from './readFrete';
+import { readPatio, readServico } from './readPatio';
 
 // The yard appointments' replies read once (see read.ts for the rules). The inspection's values
 // keep the back end's three cases, since its rows tell them apart: a value, null, or absent.
-
-function readServico(value: unknown): Servico | null {
-  const id = idOf(value);
-  const record = asRecord(value);
-  if (id === null || !record) return null;
-  return {
-    id,
-    ser_nome: text(record.ser_nome),
-    ser_tipo_precificacao: text(record.ser_tipo_precificacao),
-    ser_preco_regular: numberOrNull(record.ser_preco_regular),
-  };
-}
 
 function readMotorista(value: unknown): MotoristaAgendamento | null {
   const record = asRecord(value);

@@ -9,8 +9,8 @@ import type {
   TipoCaminhao,
   TipoProduto,
 } from './types/frete';
-import type { Empresa, Patio } from './types/patio';
 import { asRecord, idOf, listOf, numberOrNull, pageOf, text, textOrNull } from './read';
+import { readEmpresa, readPatio } from './readPatio';
 
 // The freight area's replies read once: the board and my-freight lists, a freight's detail,
 // the driver's link and its checklist. See read.ts for the rules.
@@ -22,34 +22,6 @@ export function readCidade(value: unknown): Cidade | null {
     cid_nome: text(record.cid_nome),
     cid_uf: text(record.cid_uf),
     cidade_estado: text(record.cidade_estado),
-  };
-}
-
-export function readEmpresa(value: unknown): Empresa | null {
-  const id = idOf(value);
-  const record = asRecord(value);
-  if (id === null || !record) return null;
-  const url = text(asRecord(record.logo)?.url);
-  return {
-    id,
-    emp_nome_fantasia: text(record.emp_nome_fantasia),
-    emp_cnpj: text(record.emp_cnpj),
-    emp_telefone: text(record.emp_telefone),
-    logo: url.trim() === '' ? null : { url },
-  };
-}
-
-export function readPatio(value: unknown): Patio | null {
-  const id = idOf(value);
-  const record = asRecord(value);
-  if (id === null || !record) return null;
-  return {
-    id,
-    pat_nome_fantasia: text(record.pat_nome_fantasia),
-    pat_chave_pix: text(record.pat_chave_pix),
-    pat_municipio: text(record.pat_municipio),
-    pat_estado: text(record.pat_estado),
-    endereco_completo: text(record.endereco_completo),
   };
 }
 
