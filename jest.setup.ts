@@ -48,7 +48,7 @@ console.warn = (...args: unknown[]) => {
 // The libraries' own components finish their animations and font loads on timers of their own,
 // after a test's last act(): React reports those updates, which say nothing of the app.
 const LIBRARY_ACT_NOTICE =
-  /^An update to (StackView|Icon|ForwardRef\(BaseNavigationContainer\)|Animated\((View|Text)\)) inside a test was not wrapped in act/;
+  /^An update to (StackView|BottomTabView|Icon|ForwardRef\(BaseNavigationContainer\)|Animated\((View|Text)\)) inside a test was not wrapped in act/;
 const error = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   // React writes the notice as a format string with the component's name after it.

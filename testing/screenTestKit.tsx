@@ -139,13 +139,16 @@ export function deferred<T>() {
 /**
  * Per test file: fake timers in every test, and the console's warnings kept out of the output
  * (the screens log every failed request, and these tests fail requests on purpose); with
- * `quietLog`, its logs too, for the board's start-up duties. Spies are restored after each test.
+ * `quietLog`, its logs and debug lines too, for the board's start-up duties. Spies are restored after each test.
  */
 export function setUpScreenTest({ quietLog = false } = {}): void {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    if (quietLog) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (quietLog) {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    }
   });
   afterEach(() => {
     jest.useRealTimers();
