@@ -24,7 +24,6 @@ import {
   getUser,
   InvalidCepError,
   logout,
-  readCodigoReply,
   registerMotorista,
   sendPush,
   updateMotorista,
@@ -213,18 +212,6 @@ describe('plain requests', () => {
   });
 });
 
-describe('readCodigoReply', () => {
-  it.each([
-    [{ codigo: 1, msg: 'ok', caminhoneiro: RECORD }, 1, 'ok', RECORD],
-    [{ codigo: '3', msg: 'de novo' }, 3, 'de novo', null],
-    [{ codigo: null }, null, '', null],
-    ['<html>erro</html>', null, '', null],
-    [null, null, '', null],
-  ])('%p', (body, codigo, msg, caminhoneiro) => {
-    expect(readCodigoReply(body)).toEqual({ codigo, msg, caminhoneiro });
-  });
-});
-
 describe('getMotorista', () => {
   it('with a token sets the bearer header, then installs the record marked logged in', async () => {
     answer({ [`GET ${ROOT}/caminhoneiro`]: { body: RECORD } });
@@ -232,7 +219,12 @@ describe('getMotorista', () => {
     await expect(run(getMotorista('tok-7'))).resolves.toEqual({ ok: true });
     expect(sent().headers.authorization).toBe('Bearer tok-7');
     expect(log).toEqual(['IS_FETCHING', 'USER_LOGGED_IN', 'DONE_FETCHING']);
-    expect(store.getState().user).toEqual({ ...RECORD, isLogged: true });
+    expect(store.getState().user).toMatchObject({
+      ...RECORD,
+      cam_rua: '',
+      foto: null,
+      isLogged: true,
+    });
   });
 
   it('without a token leaves the header as it was', async () => {

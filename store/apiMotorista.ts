@@ -2,13 +2,15 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient, clearAuthorization, setAuthorization } from '../api/apiClient';
-import { api, asRecord, firstErrorOf, guard, pathId, readFailure, type Pedido } from '../api/http';
+import { api, guard, pathId, readFailure, type Pedido } from '../api/http';
 import { logRequestError } from '../api/log';
 import { appendFile, appendText, MULTIPART_HEADERS } from '../api/multipart';
+import { readCaminhoneiro, readRespostaSalvar } from '../api/readMotorista';
 import type {
   CadastroContaDigital,
   CampoFotoMotorista,
   CampoTextoMotorista,
+  Caminhoneiro,
   FormMotorista,
 } from '../api/types/caminhoneiro';
 import { Constants } from '../config/Constants';
@@ -55,11 +57,7 @@ export function auth(record: SignInRecord): Pedido {
   return apiClient.post(api('caminhoneiro/auth'), body);
 }
 
-export function validateAuth(record: {
-  cpf: string;
-  celular: string;
-  codigo: string;
-}): Pedido {
+export function validateAuth(record: { cpf: string; celular: string; codigo: string }): Pedido {
   return apiClient.post(api('caminhoneiro/validateAuth'), {
     cpf: record.cpf,
     celular: record.celular,
@@ -90,25 +88,13 @@ export class InvalidCepError extends Error {
   }
 }
 
-/** The postal-code service's reply; a code it does not hold comes back as `{ erro: true }`. */
-export interface Endereco {
-  cep?: string;
-  logradouro?: string;
-  complemento?: string;
-  bairro?: string;
-  localidade?: string;
-  uf?: string;
-  ibge?: string;
-  erro?: boolean | string;
-}
-
 /**
  * Looks a postal code up on the public service. Only "00000-000" or "00000000" is taken,
  * and the service is asked for the eight digits, its documented form; anything else is
  * refused without a request, so typed text never reaches the path. The address is outside
  * the API root, so the client sends no Authorization header with it.
  */
-export function getAddressMotorista(cep: string): Promise<AxiosResponse<Endereco>> {
+export function getAddressMotorista(cep: string): Pedido {
   return guard(() => {
     const parts = /^(\d{5})-?(\d{3})$/.exec(typeof cep === 'string' ? cep : '');
     if (!parts) throw new InvalidCepError();
@@ -157,30 +143,6 @@ export function criarContaMoedaro(
     for (const key of Object.keys(source)) if (!(key in body)) body[key] = source[key];
     return apiClient.post(api(path), body);
   });
-}
-
-/** The `codigo` replies of `auth`, `validateAuth` and `verificaVersao`, read the same way everywhere. */
-export interface CodigoReply {
-  /** Compared as a number: 1 and "1" are the same; null when the body has none. */
-  codigo: number | null;
-  msg: string;
-  /** `validateAuth` only: the driver record. */
-  caminhoneiro: Record<string, unknown> | null;
-}
-
-export function readCodigoReply(body: unknown): CodigoReply {
-  const record = asRecord(body);
-  const raw = record?.codigo;
-  const codigo =
-    (typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '')) &&
-    Number.isFinite(Number(raw))
-      ? Number(raw)
-      : null;
-  return {
-    codigo,
-    msg: typeof record?.msg === 'string' ? record.msg : '',
-    caminhoneiro: asRecord(record?.caminhoneiro),
-  };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -261,21 +223,8 @@ function motoristaForm(
 // Store operations. Each attaches its failure step before its completion step, so after a
 // failure the completion step runs too, finds no reply and lowers the flag once more.
 
-type Judged = { kind: 'accepted' } | { kind: 'refused'; text: string } | { kind: 'unreadable' };
-
-/** A 200 reply of the update or the registration: `errors` present means refused. */
-function judgeSave(body: unknown): Judged {
-  // An HTML error page or a bare text in place of JSON is no answer from the back end.
-  if (typeof body === 'string' && body.trim() !== '') return { kind: 'unreadable' };
-  const record = asRecord(body);
-  if (record && record.errors !== undefined && record.errors !== null) {
-    return { kind: 'refused', text: firstErrorOf(record) ?? ERRO_INESPERADO.text };
-  }
-  return { kind: 'accepted' };
-}
-
-function markLogged(record: Record<string, unknown>): LoggedUser {
-  return { ...record, isLogged: true } as LoggedUser;
+function markLogged(record: Caminhoneiro): LoggedUser {
+  return { ...record, isLogged: true };
 }
 
 /**
@@ -299,7 +248,7 @@ export function getMotorista(token?: string | null): StoreThunk<Promise<StoreOut
       outcome = failed(status);
     }
     if (reply) {
-      const record = reply.status === 200 ? asRecord(reply.data) : null;
+      const record = reply.status === 200 ? readCaminhoneiro(reply.data) : null;
       if (record) {
         dispatch(userLogged(markLogged(record)));
         outcome = OK;
@@ -317,7 +266,7 @@ export function getUser(): StoreThunk<Promise<StoreOutcome>> {
   return async (dispatch) => {
     try {
       const reply = await apiClient.get(api('caminhoneiro'));
-      const record = reply.status === 200 ? asRecord(reply.data) : null;
+      const record = reply.status === 200 ? readCaminhoneiro(reply.data) : null;
       if (!record) return failed(reply.status);
       dispatch(userLogged(markLogged(record)));
       return OK;
@@ -361,10 +310,11 @@ function saveMotorista(record: FormMotorista, kind: SaveKind): StoreThunk<Promis
     if (reply) {
       outcome = failed(reply.status);
       if (reply.status === 200) {
-        const judged = judgeSave(reply.data);
+        const judged = readRespostaSalvar(reply.data);
         if (judged.kind === 'refused') {
-          dispatch(setMessage({ title: kind.refusedTitle, text: judged.text }));
-          outcome = { ok: false, refused: judged.text };
+          const text = judged.text === '' ? ERRO_INESPERADO.text : judged.text;
+          dispatch(setMessage({ title: kind.refusedTitle, text }));
+          outcome = { ok: false, refused: text };
         } else if (judged.kind === 'unreadable') {
           dispatch(setMessage(ERRO_INESPERADO));
         } else {

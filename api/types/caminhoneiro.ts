@@ -5,7 +5,10 @@ export interface FotoArmazenada {
   url: string;
 }
 
-/** The driver record as the back end returns it. Any field may be missing from a reply. */
+/**
+ * The driver record as the app holds it once read: a text the reply lacks is "", a photo it
+ * lacks null.
+ */
 export interface Caminhoneiro {
   id: number;
   api_token: string;
@@ -17,28 +20,36 @@ export interface Caminhoneiro {
   cam_bairro: string;
   cam_cidade: string;
   cam_uf: string;
-  cam_complemento?: string | null;
+  cam_complemento: string;
   cam_placa_um: string;
-  cam_placa_dois: string | null;
-  cam_placa_tres: string | null;
-  cam_placa_quatro: string | null;
+  cam_placa_dois: string;
+  cam_placa_tres: string;
+  cam_placa_quatro: string;
   cam_tipo_caminhao: string;
+  /** A number in the record, a text when a form wrote it; "" when missing. */
   cam_numero_eixos: number | string;
   cam_tipo_carroceria: string;
+  /** Whole tonnes: a number in the record, a text when a form wrote it; "" when missing. */
   cam_capacidade_ton: number | string;
   cam_titular_caminhao: string;
   cam_renavam: string;
   cam_rntrc: string;
   cam_gerenciadora_riscos: string;
+  /** "Incompleto" while the driver must complete the profile. */
   cam_flag_validacao: string;
   /** The digital account's id once one was opened, null before. */
-  cam_id_conta_moedaro?: number | string | null;
-  foto?: FotoArmazenada | null;
-  cnh?: FotoArmazenada | null;
-  crv_caminhao?: FotoArmazenada | null;
-  crv_carreta_um?: FotoArmazenada | null;
-  crv_carreta_dois?: FotoArmazenada | null;
+  cam_id_conta_moedaro: number | string | null;
+  foto: FotoArmazenada | null;
+  cnh: FotoArmazenada | null;
+  crv_caminhao: FotoArmazenada | null;
+  crv_carreta_um: FotoArmazenada | null;
+  crv_carreta_dois: FotoArmazenada | null;
 }
+
+/** The address fields a postal-code reply carries; a field the reply lacks is absent. */
+export type EnderecoEncontrado = Partial<
+  Record<'cep' | 'logradouro' | 'complemento' | 'bairro' | 'localidade' | 'uf' | 'ibge', string>
+>;
 
 /** Text fields that the profile and the registration forms edit. */
 export type CampoTextoMotorista =

@@ -1,35 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { asRecord, readFailure } from '../../api/http';
+import { readFailure } from '../../api/http';
 import { logInfo } from '../../api/log';
-import { getAddressMotorista, type Endereco } from '../../store/apiMotorista';
+import { readEndereco } from '../../api/readMotorista';
+import type { EnderecoEncontrado } from '../../api/types/caminhoneiro';
+import { getAddressMotorista } from '../../store/apiMotorista';
 
-/** The address fields a lookup reply carries; a field the reply lacks is absent. */
-export type EnderecoEncontrado = Partial<
-  Record<'cep' | 'logradouro' | 'complemento' | 'bairro' | 'localidade' | 'uf' | 'ibge', string>
->;
-
-const CAMPOS = ['cep', 'logradouro', 'complemento', 'bairro', 'localidade', 'uf', 'ibge'] as const;
+export type { EnderecoEncontrado };
 
 /** The eight digits of a postal code, or null for anything that is not one. */
 export function cepDigits(cep: unknown): string | null {
   const parts = /^(\d{5})-?(\d{3})$/.exec(typeof cep === 'string' ? cep.trim() : '');
   return parts ? `${parts[1]}${parts[2]}` : null;
-}
-
-/**
- * The text fields of a lookup reply. The service's answer for a code it does not know
- * (`{"erro": true}`), an HTML page or any other body carries nothing.
- */
-export function readEndereco(body: unknown): EnderecoEncontrado {
-  const record = asRecord(body) as (Endereco & Record<string, unknown>) | null;
-  if (!record || (record.erro !== undefined && record.erro !== false)) return {};
-  const found: EnderecoEncontrado = {};
-  for (const campo of CAMPOS) {
-    const value = record[campo];
-    if (typeof value === 'string') found[campo] = value;
-  }
-  return found;
 }
 
 export interface CepLookupOptions {

@@ -64,7 +64,7 @@ describe('the version check after 2,300 ms', () => {
     api.on('caminhoneiro', { body: RECORD });
     const { store } = renderApp();
     await advance(LOADING_DELAY_MS);
-    expect(store.getState().user).toEqual({ ...RECORD, isLogged: true });
+    expect(store.getState().user).toMatchObject({ ...RECORD, isLogged: true });
   });
 });
 
@@ -77,7 +77,7 @@ describe('restoring the stored sign-in', () => {
     expect(api.sent('caminhoneiro')).toEqual([
       expect.objectContaining({ method: 'GET', authorization: 'Bearer guardado' }),
     ]);
-    expect(store.getState().user).toEqual({ ...RECORD, isLogged: true });
+    expect(store.getState().user).toMatchObject({ ...RECORD, isLogged: true });
     expect(store.getState().fetching.isFetching).toBe(false);
     expect(screen.queryByTestId('auth-logo')).toBeNull();
   });

@@ -6,7 +6,8 @@ import { navigationRef, useAppNavigation } from '../../app/navigation';
 import { preloadSignedInTree } from '../../app/useSignedInTree';
 import { FadeInView } from '../../components/FadeInView';
 import { colors } from '../../config/colors';
-import { getMotorista, readCodigoReply, verificaVersao } from '../../store/apiMotorista';
+import { readCodigoReply } from '../../api/readMotorista';
+import { getMotorista, verificaVersao } from '../../store/apiMotorista';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { getStoredToken } from '../../store/signInKeys';
@@ -106,7 +107,6 @@ export function AuthLoadingScreen() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   container: {

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { asRecord, readFailure } from '../../api/http';
+import { readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
 import { appendText } from '../../api/multipart';
+import { isRespostaVazia, readMsg } from '../../api/readMotorista';
 import { useAppNavigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
@@ -30,17 +31,10 @@ interface Campos {
 
 const VAZIO: Campos = { celular_antigo: '', cpf: '', rntrc: '', celular: '' };
 
-/** An empty record, an empty list or no text at all: what the back end sends for a change made. */
-function isEmptyBody(body: unknown): boolean {
-  if (body === undefined || body === null || body === '') return true;
-  if (Array.isArray(body)) return body.length === 0;
-  return typeof body === 'object' && Object.keys(body).length === 0;
-}
-
 function refusalText(body: unknown): string {
-  const msg = asRecord(body)?.msg;
   // An error page or a reply without its own text still gets a sentence the driver can act on.
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : ERRO_SUPORTE;
+  const msg = readMsg(body);
+  return msg === '' ? ERRO_SUPORTE : msg;
 }
 
 // The form's fields in the order shown; the RNTRC is sent as typed, without a mask.
@@ -97,7 +91,7 @@ export function EsqueceuCelular() {
     setLoading(true);
     try {
       const reply = await alterarCelular(form);
-      if (reply.status === 200 && isEmptyBody(reply.data)) {
+      if (reply.status === 200 && isRespostaVazia(reply.data)) {
         showAlert(
           'Sucesso!',
           'Número alterado com sucesso. Você já pode realizar login utilizando este número.',
@@ -142,7 +136,6 @@ export function EsqueceuCelular() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },

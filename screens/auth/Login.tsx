@@ -21,7 +21,8 @@ import { filled, runChecks } from '../../components/form/runChecks';
 import { useForm } from '../../components/form/useForm';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
-import { auth, readCodigoReply } from '../../store/apiMotorista';
+import { readCodigoReply } from '../../api/readMotorista';
+import { auth } from '../../store/apiMotorista';
 import { SignInFrame } from './SignInFrame';
 import { UpdateAppSheet } from './UpdateAppSheet';
 import { WINDOW_WIDTH as W } from '../../config/window';
@@ -182,7 +183,6 @@ export function Login() {
     </ImageBackground>
   );
 }
-
 
 const styles = StyleSheet.create({
   // The picture fills the window; the brand colour stands behind it while it loads.

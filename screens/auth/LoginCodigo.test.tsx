@@ -6,7 +6,12 @@ import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
 import { advance } from '../../testing/screenTestKit';
 import { RESEND_WAIT_MS } from './LoginCodigo';
-import { openCodeScreen, SAMPLE_LOGIN, setUpSignInTest, type Answer } from '../../testing/signInTestKit';
+import {
+  openCodeScreen,
+  SAMPLE_LOGIN,
+  setUpSignInTest,
+  type Answer,
+} from '../../testing/signInTestKit';
 
 const api = setUpSignInTest();
 
@@ -60,7 +65,7 @@ describe('checking the code', () => {
     api.on('caminhoneiro/validateAuth', { body: { codigo: 1, caminhoneiro: COMPLETO } });
     await typeCode('123456');
 
-    expect(store.getState().user).toEqual({ ...COMPLETO, isLogged: true });
+    expect(store.getState().user).toMatchObject({ ...COMPLETO, isLogged: true });
     expect(store.getState().fetching.isFetching).toBe(false);
     expect(Object.fromEntries(keyValueState)).toEqual({
       cpf: SAMPLE_LOGIN.cpf,
@@ -115,6 +120,13 @@ describe('checking the code', () => {
     [
       'codigo 1 without a record',
       { body: { codigo: 1 } },
+      'Erro',
+      'Ocorreu um erro inesperado. Entre em contato com o suporte.',
+    ],
+    [
+      // No id to store for the location reports, nor to open the account with.
+      'codigo 1 with a record that has no id',
+      { body: { codigo: 1, caminhoneiro: { ...COMPLETO, id: null } } },
       'Erro',
       'Ocorreu um erro inesperado. Entre em contato com o suporte.',
     ],

@@ -6,18 +6,20 @@ import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-fiel
 import { setAuthorization } from '../../api/apiClient';
 import { readFailure } from '../../api/http';
 import { logRequestError } from '../../api/log';
+import { readCodigoReply } from '../../api/readMotorista';
+import type { Caminhoneiro } from '../../api/types/caminhoneiro';
 import { useAppNavigation } from '../../app/navigation';
 import type { AuthParamList } from '../../app/navigationTypes';
 import { preloadSignedInTree } from '../../app/useSignedInTree';
 import { Button } from '../../components/Button';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
-import { auth, readCodigoReply, validateAuth } from '../../store/apiMotorista';
+import { auth, validateAuth } from '../../store/apiMotorista';
 import { doneFetching, isFetching as setIsFetching } from '../../store/fetching';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage } from '../../store/message';
 import { saveSignIn } from '../../store/signInKeys';
-import { userLogged, type LoggedUser } from '../../store/user';
+import { userLogged } from '../../store/user';
 import { SignInFrame } from './SignInFrame';
 import { WINDOW_WIDTH as W } from '../../config/window';
 
@@ -36,19 +38,17 @@ const ERRO_INESPERADO = {
 };
 const ERRO_REENVIO = 'Ocorreu um erro ao tentar renviar o código. Por favor, tente novamente.';
 
-const present = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+const present = (value: string) => value.trim() !== '';
 
-type Checked =
-  | { valid: true; record: Record<string, unknown>; token: string }
-  | { valid: false; status?: number };
+type Checked = { valid: true; record: Caminhoneiro } | { valid: false; status?: number };
 
 async function checkCode(cpf: string, celular: string, codigo: string): Promise<Checked> {
   try {
     const reply = await validateAuth({ cpf, celular, codigo });
     const { codigo: answer, caminhoneiro } = readCodigoReply(reply.data);
-    // Without a record and its token there is nothing to sign in with.
+    // Without a record (its id) and its token there is nothing to sign in with.
     if (answer !== 1 || !caminhoneiro || !present(caminhoneiro.api_token)) return { valid: false };
-    return { valid: true, record: caminhoneiro, token: caminhoneiro.api_token as string };
+    return { valid: true, record: caminhoneiro };
   } catch (error) {
     logRequestError('validateAuth', error);
     return { valid: false, status: readFailure(error).status };
@@ -98,16 +98,13 @@ export function LoginCodigo() {
       dispatch(doneFetching());
       return;
     }
-    const { record, token } = checked;
-    void saveSignIn({
-      cpf,
-      celular,
-      api_token: token,
-      id_motorista: record.id as number | string,
-    }).catch(() => undefined);
-    setAuthorization(token);
+    const { record } = checked;
+    void saveSignIn({ cpf, celular, api_token: record.api_token, id_motorista: record.id }).catch(
+      () => undefined,
+    );
+    setAuthorization(record.api_token);
     if (present(record.cam_nome) && present(record.cam_tipo_caminhao)) {
-      dispatch(userLogged({ ...record, isLogged: true } as LoggedUser));
+      dispatch(userLogged({ ...record, isLogged: true }));
       dispatch(doneFetching());
     } else {
       // The flag stays up until the registration request lowers it: lowered now, the loading
@@ -191,7 +188,6 @@ export function LoginCodigo() {
     </SignInFrame>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.background },

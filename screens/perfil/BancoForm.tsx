@@ -11,7 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { asRecord } from '../../api/http';
+import { readRespostaContaDigital } from '../../api/readMotorista';
 import type { CadastroContaDigital } from '../../api/types/caminhoneiro';
 import { useAppNavigation } from '../../app/navigation';
 import type { BankScreenProps } from '../../app/navigationTypes';
@@ -57,17 +57,6 @@ const TITULOS: Record<number, string> = {
   9: 'Complete o cadastro do seu endereço.',
   10: 'Confirme seus dados para finalizar seu cadastro.',
 };
-
-/** The body's own outcome of an account request answered with a success status. */
-function lerResposta(body: unknown): { status: number | null; msg: string } {
-  const record = asRecord(body);
-  const status = Number(record?.status);
-  const msg = asRecord(record?.data)?.msg;
-  return {
-    status: Number.isFinite(status) ? status : null,
-    msg: typeof msg === 'string' && msg.trim() !== '' ? msg : INDISPONIVEL,
-  };
-}
 
 /**
  * The ten steps of the digital account's opening form, its review and its finished view. A
@@ -176,7 +165,9 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
     const cadastro = motorista;
     try {
       const reply = await criarContaMoedaro(cadastro, idMotorista ?? '');
-      const { status, msg } = lerResposta(reply.data);
+      const resposta = readRespostaContaDigital(reply.data);
+      const { status } = resposta;
+      const msg = resposta.msg === '' ? INDISPONIVEL : resposta.msg;
       if (status === 201) {
         setFinished(true);
         void dispatch(getUser());

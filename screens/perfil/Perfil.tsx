@@ -74,9 +74,8 @@ const asText = (value: unknown): string =>
 
 /** The form as the stored record holds it: missing values empty, numbers as text, no mask. */
 export function copiaDoMotorista(user: UserState): FormMotorista {
-  const record = user as Record<string, unknown>;
   const form: FormMotorista = {};
-  for (const campo of CAMPOS_COPIADOS) form[campo] = asText(record[campo]);
+  for (const campo of CAMPOS_COPIADOS) form[campo] = asText(user[campo]);
   return form;
 }
 
@@ -112,7 +111,7 @@ export function Perfil() {
   const store = useAppStore();
   const isFetching = useAppSelector((state) => state.fetching.isFetching);
   // The stored record as it was when the screen opened; later reloads do not touch the form.
-  const [inicial] = useState(() => store.getState().user as UserState & Record<string, unknown>);
+  const [inicial] = useState(() => store.getState().user);
   const [motorista, setMotorista] = useState<FormMotorista>(() => copiaDoMotorista(inicial));
   const [fotos, setFotos] = useState<Fotos>({});
   const salvando = useRef(false);
