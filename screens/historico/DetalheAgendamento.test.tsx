@@ -183,7 +183,7 @@ describe('details: rows', () => {
     [
       'the yard by its trade name',
       'EstacionamentoShow',
-      { patio: { pat_nome_fantasia: 'Pátio Rocio' } },
+      { patio: { id: 1, pat_nome_fantasia: 'Pátio Rocio' } },
       'Pátio',
       'Pátio Rocio',
     ],
@@ -374,13 +374,21 @@ describe('details: confirmed blocks', () => {
   });
 
   it.each<[Tela, Record<string, unknown>, string]>([
-    ['LimpezaShow', { agl_agendamento_confirmado: 1, checklist: {}, inspecao: {} }, 'de limpeza'],
+    [
+      'LimpezaShow',
+      { agl_agendamento_confirmado: 1, checklist: { id: 1 }, inspecao: {} },
+      'de limpeza',
+    ],
     [
       'ClassificacaoShow',
       { acl_agendamento_confirmado: 1, inspecao: {} },
       'da classificação de produto',
     ],
-    ['TriagemShow', { agt_agendamento_confirmado: 1, checklist: {}, inspecao: {} }, 'de triagem'],
+    [
+      'TriagemShow',
+      { agt_agendamento_confirmado: 1, checklist: { id: 1 }, inspecao: {} },
+      'de triagem',
+    ],
   ])('%s opens its report and shares it', async (tela, record, palavras) => {
     await abrir(tela, { body: { id: 57, ...record } });
     await act(async () => fireEvent.press(screen.getByText('BAIXAR INSPEÇÃO')));
