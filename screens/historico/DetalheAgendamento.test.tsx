@@ -367,6 +367,19 @@ describe('details: confirmed blocks', () => {
       false,
     ],
     ['EstacionamentoShow', { aes_agendamento_confirmado: 1 }, [], false],
+    // A checklist or inspection that is not a record is not done: no report is offered for it.
+    [
+      'LimpezaShow',
+      { agl_agendamento_confirmado: 1, checklist: 'feito', inspecao: 'feita' },
+      ['Checklist da limpeza não realizado.', 'Inspeção da limpeza não realizada.'],
+      false,
+    ],
+    [
+      'ClassificacaoShow',
+      { acl_agendamento_confirmado: 1, inspecao: 'sim' },
+      ['Inspeção da classificação de produto não realizada.'],
+      false,
+    ],
   ])('%s %j', async (tela, record, texts, report) => {
     await abrir(tela, { body: { id: 57, ...record } });
     for (const text of texts) expect(has(text)).toBe(true);
