@@ -222,11 +222,6 @@ export interface PagamentoPendente {
   triagem: AgendamentoTriagem;
 }
 
-/** One page of a yard appointment list: pages count from 0, the size is the back end's. */
-export interface PaginaAgendamentos<T> {
-  data: T[];
-}
-
 /** The body of every yard appointment list request. */
 export interface PedidoPagina {
   page?: number;

@@ -16,6 +16,9 @@ import {
   type RespostasChecklist,
 } from './DetalheAgendamento';
 
+/** A field of a cleaning's (`ali_`) or a screening's (`ati_`) inspection. */
+type CampoInspecao<P extends 'ali' | 'ati'> = ReturnType<typeof inspecaoPadrao<P>>[number][1];
+
 /** What the frame shows of a cleaning or a screening, by its own fields. */
 export interface CamposInspecionado<P extends 'ali' | 'ati'> {
   patio: Patio | null;
@@ -26,10 +29,7 @@ export interface CamposInspecionado<P extends 'ali' | 'ati'> {
   fim: string;
   flag: number | undefined;
   checklist: RespostasChecklist | null;
-  inspecao:
-    | Partial<Record<ReturnType<typeof inspecaoPadrao<P>>[number][1], ValorInspecao>>
-    | null
-    | undefined;
+  inspecao: Partial<Record<CampoInspecao<P>, ValorInspecao>> | null | undefined;
 }
 
 /**
@@ -73,16 +73,12 @@ export function DetalheInspecionado<T extends { id: number }, P extends 'ali' | 
       acoes={acoes}
       linhas={(r) => {
         const c = r ? campos(r) : null;
+        const responsavel: [string, string][] = empresa
+          ? [['Empresa responsável', textoOuNA(c?.empresa?.emp_nome_fantasia)]]
+          : [];
         return [
           ['Pátio', textoOuNA(c?.patio?.pat_nome_fantasia)],
-          ...(empresa
-            ? [
-                ['Empresa responsável', textoOuNA(c?.empresa?.emp_nome_fantasia)] as [
-                  string,
-                  string,
-                ],
-              ]
-            : []),
+          ...responsavel,
           ['Tipo do caminhão', tipoCaminhao],
           ['Placa do caminhão', textoOuNA(c?.placa)],
           ['Toneladas', toneladasTexto(c?.toneladas)],
