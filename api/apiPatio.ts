@@ -8,12 +8,7 @@ import { apiClient } from './apiClient';
 import { api, guard, pathId, type Pedido } from './http';
 import {
   recursoAgendamento,
-  type AgendamentoClassificacao,
-  type AgendamentoEstacionamento,
-  type AgendamentoLimpeza,
-  type AgendamentoTriagem,
   type PagamentoPendente,
-  type PaginaAgendamentos,
   type PedidoPagina,
   type RecursoAgendamento,
 } from './types/agendamento';
@@ -49,8 +44,8 @@ function post<T>(path: string, body?: unknown): Pedido<T> {
 }
 
 /** The path of one appointment, with anything after it ("confirmar"); a bad id sends nothing. */
-function porId<T>(recurso: RecursoAgendamento, id: number, ...resto: string[]): Pedido<T> {
-  return guard(() => get<T>([recurso, pathId(id), ...resto].join('/')));
+function porId(recurso: RecursoAgendamento, id: number, ...resto: string[]): Pedido {
+  return guard(() => get<unknown>([recurso, pathId(id), ...resto].join('/')));
 }
 
 export function patiosList(filtro: FiltroPatios = {}): Pedido<Patio[]> {
@@ -95,33 +90,32 @@ export function storeEstacionamento(
   return post(estacionamento, body);
 }
 
-/** A page of the driver's appointments of one kind; every caller passes {page}, counted from 0. */
+/**
+ * A page of the driver's appointments of one kind; every caller passes {page}, counted from 0.
+ * The reply is read by api/readAgendamento.ts.
+ */
 const lista =
-  <T>(path: string) =>
-  (body: PedidoPagina = {}): Pedido<PaginaAgendamentos<T>> =>
-    post(path, body);
+  (path: string) =>
+  (body: PedidoPagina = {}): Pedido =>
+    post<unknown>(path, body);
 
-export const listLimpeza = lista<AgendamentoLimpeza>(`${limpeza}/list`);
-export const listTriagem = lista<AgendamentoTriagem>(`${limpeza}/list-triagem`);
-export const listEstacionamento = lista<AgendamentoEstacionamento>(`${estacionamento}/list`);
-export const listClassificacao = lista<AgendamentoClassificacao>(`${classificacao}/list`);
+export const listLimpeza = lista(`${limpeza}/list`);
+export const listTriagem = lista(`${limpeza}/list-triagem`);
+export const listEstacionamento = lista(`${estacionamento}/list`);
+export const listClassificacao = lista(`${classificacao}/list`);
 
-export const getLimpeza = (id: number) => porId<AgendamentoLimpeza>(limpeza, id);
-export const getTriagem = (id: number) => porId<AgendamentoTriagem>(triagem, id);
-export const getEstacionamento = (id: number) =>
-  porId<AgendamentoEstacionamento>(estacionamento, id);
-export const getClassificacao = (id: number) => porId<AgendamentoClassificacao>(classificacao, id);
+export const getLimpeza = (id: number) => porId(limpeza, id);
+export const getTriagem = (id: number) => porId(triagem, id);
+export const getEstacionamento = (id: number) => porId(estacionamento, id);
+export const getClassificacao = (id: number) => porId(classificacao, id);
 
 // Confirm and cancel: 200 done, 404 not found, 400 with `errors` refused.
-export const confirmarLimpeza = (id: number) => porId<unknown>(limpeza, id, 'confirmar');
-export const confirmarEstacionamento = (id: number) =>
-  porId<unknown>(estacionamento, id, 'confirmar');
-export const confirmarClassificacao = (id: number) =>
-  porId<unknown>(classificacao, id, 'confirmar');
-export const cancelarLimpeza = (id: number) => porId<unknown>(limpeza, id, 'cancelar');
-export const cancelarEstacionamento = (id: number) =>
-  porId<unknown>(estacionamento, id, 'cancelar');
-export const cancelarClassificacao = (id: number) => porId<unknown>(classificacao, id, 'cancelar');
+export const confirmarLimpeza = (id: number) => porId(limpeza, id, 'confirmar');
+export const confirmarEstacionamento = (id: number) => porId(estacionamento, id, 'confirmar');
+export const confirmarClassificacao = (id: number) => porId(classificacao, id, 'confirmar');
+export const cancelarLimpeza = (id: number) => porId(limpeza, id, 'cancelar');
+export const cancelarEstacionamento = (id: number) => porId(estacionamento, id, 'cancelar');
+export const cancelarClassificacao = (id: number) => porId(classificacao, id, 'cancelar');
 
 /** Status 200: the body is the gateway's public application id, a text. */
 export function getPagarmePublicAppId(): Pedido<string> {

@@ -1,28 +1,31 @@
 import type { AxiosResponse } from 'axios';
 import { useState } from 'react';
 
-import { asRecord } from '../api/http';
 import { useLoad } from './useLoad';
 
 export const ERRO_DETALHE = 'Ocorreu um erro ao buscar o agendamento.';
 
-type Registro = Record<string, unknown>;
+/** The detail request of a kind and the reader of its reply. */
+export interface PedidoDetalhe<T> {
+  pedir: (id: number) => Promise<AxiosResponse<unknown>>;
+  ler: (body: unknown) => T | null;
+}
 
 /**
  * The detail of a card's appointment, asked once when the card is created: a new row for the
- * same card does not ask again. A reply with status 200 is the detail (a body that is no record
+ * same card does not ask again. A reply with status 200 is the detail (a body the reader refuses
  * holds nothing); a failure shows "Ops" once for the card. `loading` is up until the request has
  * ended; without a request there is nothing to load.
  */
-export function useDetalheAgendamento(
-  pedir: ((id: number) => Promise<AxiosResponse<unknown>>) | null,
-  id: unknown,
-): { detalhe: Registro | null; loading: boolean } {
-  const [inicial] = useState({ pedir, id });
-  const { data, loading } = useLoad<Registro>({
-    key: inicial.pedir ? String(inicial.id) : null,
-    send: () => (inicial.pedir as NonNullable<typeof pedir>)(inicial.id as number),
-    read: (body) => asRecord(body) ?? {},
+export function useDetalheAgendamento<T>(
+  pedido: PedidoDetalhe<T> | null,
+  id: number,
+): { detalhe: T | null; loading: boolean } {
+  const [inicial] = useState({ pedido, id });
+  const { data, loading } = useLoad<T>({
+    key: inicial.pedido ? String(inicial.id) : null,
+    send: () => inicial.pedido!.pedir(inicial.id),
+    read: (body) => inicial.pedido?.ler(body) ?? null,
     context: 'detalhe do agendamento',
     failed: { title: 'Ops', other: ERRO_DETALHE },
   });

@@ -142,12 +142,13 @@ interface AgendamentoDeServico {
 export interface AgendamentoLimpeza extends AgendamentoDeServico {
   agl_previsao_inicio_limpeza: string;
   agl_previsao_termino_limpeza: string;
-  agl_valor_total: number;
+  /** Null when a reply left it out. */
+  agl_valor_total: number | null;
   agl_agendamento_confirmado: FlagConfirmacao;
-  /** Detail only. */
-  agl_placa_caminhao?: string;
+  /** Detail only; null when left out (an empty text is a plate left blank). */
+  agl_placa_caminhao?: string | null;
   /** Tonnes carried; detail only. */
-  agl_toneladas?: number;
+  agl_toneladas?: number | null;
   checklist?: ChecklistLimpeza | null;
   inspecao?: InspecaoLimpeza | null;
 }
@@ -161,10 +162,11 @@ export interface AgendamentoEstacionamento extends AgendamentoDeServico {
   aes_previsao_saida_estacionamento: string;
   /** The parking space, shown as it comes. */
   aes_numero_vaga?: number | string | null;
-  aes_valor_total: number;
+  /** Null when a reply left it out. */
+  aes_valor_total: number | null;
   aes_agendamento_confirmado: FlagConfirmacao;
-  /** Loaded ("Cheio") or empty ("Vazio"), as chosen at booking; detail only. */
-  aes_status_caminhao?: string;
+  /** Loaded ("Cheio") or empty ("Vazio"), as chosen at booking; detail only; null when left out. */
+  aes_status_caminhao?: string | null;
 }
 
 /** The grading stages the driver acts on: sign at "No Pátio", finalise on the way to unloading. */
@@ -184,8 +186,9 @@ export interface AgendamentoClassificacao extends AgendamentoDeServico {
   acl_status_agendamento?: string | null;
   /** Empty until the driver signs; any non-empty value counts as signed. */
   acl_assinatura_id_caminhoneiro?: number | string | null;
-  acl_placa_caminhao?: string;
-  acl_produto?: string;
+  /** Detail only; null when left out (an empty text stays empty). */
+  acl_placa_caminhao?: string | null;
+  acl_produto?: string | null;
   inspecao?: InspecaoClassificacao | null;
 }
 
@@ -197,14 +200,15 @@ export interface AgendamentoTriagem {
   id: number;
   /** Null when a reply left it out. */
   patio: Patio | null;
-  motorista?: MotoristaAgendamento;
+  motorista?: MotoristaAgendamento | null;
   agt_previsao_inicio_triagem: string;
   agt_previsao_termino_triagem: string;
   /** Null when a reply left it out. */
   agt_valor_total: number | null;
   agt_agendamento_confirmado?: FlagConfirmacao;
-  agt_placa_caminhao?: string;
-  agt_toneladas?: number;
+  /** Detail only; null when left out (an empty text stays empty). */
+  agt_placa_caminhao?: string | null;
+  agt_toneladas?: number | null;
   checklist?: AgendamentoTriagemChecklist | null;
   inspecao?: InspecaoTriagem | null;
 }
@@ -216,11 +220,6 @@ export interface PagamentoPendente {
   patio: Patio;
   /** Its `agt_valor_total` is the amount to pay. */
   triagem: AgendamentoTriagem;
-}
-
-/** One page of a yard appointment list: pages count from 0, the size is the back end's. */
-export interface PaginaAgendamentos<T> {
-  data: T[];
 }
 
 /** The body of every yard appointment list request. */

@@ -7,7 +7,7 @@ import {
   updateAssinaturaLimpeza,
 } from '../../api/apiChecklist';
 import * as patio from '../../api/apiPatio';
-import { readFailure } from '../../api/http';
+import { asList, asRecord, readFailure, type Pedido } from '../../api/http';
 import { multipartDe } from '../../api/multipart';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import type { FormAgendamento, PedidoTokenCartao } from '../../api/types/patio';
@@ -33,7 +33,14 @@ const outcome = (request: Promise<{ status: number }>) =>
     },
   );
 
-const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
+const ids = (rows: { id?: unknown }[]) => rows.map((row) => row.id);
+
+/** The records of a list reply's page, as the stand-in back end sent them. */
+const linhas = async (reply: Pedido) =>
+  asList<Record<string, unknown>>(asRecord((await reply).data)?.data);
+
+/** A detail reply's record, as sent. */
+const corpo = async (reply: Pedido) => asRecord((await reply).data);
 
 const cartao = (number: string): PedidoTokenCartao => ({
   type: 'card',
@@ -117,9 +124,9 @@ describe('pending payments', () => {
 
 describe('appointments', () => {
   it('lists rows with yard, service and driver but no token, and keeps checklist and inspection for the detail', async () => {
-    const page = (await patio.listLimpeza({ page: 0 })).data;
-    expect(ids(page.data)).toEqual([101, 102, 103, 104]);
-    const row = page.data.find((item) => item.id === 102)!;
+    const rows = await linhas(patio.listLimpeza({ page: 0 }));
+    expect(ids(rows)).toEqual([101, 102, 103, 104]);
+    const row = rows.find((item) => item.id === 102)!;
     expect(row).toMatchObject({
       patio: { id: 1 },
       servico: { ser_nome: 'Limpeza' },
@@ -133,11 +140,11 @@ describe('appointments', () => {
       inspecao: { ali_armazem: 'Armazém 3' },
       empresa: { id: 4 },
     });
-    expect((await patio.listLimpeza({ page: 1 })).data.data).toEqual([]);
+    expect(await linhas(patio.listLimpeza({ page: 1 }))).toEqual([]);
   });
 
   it('lists screenings under the cleaning resource and reads them under their own', async () => {
-    expect(ids((await patio.listTriagem({ page: 0 })).data.data)).toEqual([401, 402, 403]);
+    expect(ids(await linhas(patio.listTriagem({ page: 0 })))).toEqual([401, 402, 403]);
     expect((await patio.getTriagem(401)).data).toMatchObject({
       checklist: { id: 9401 },
       inspecao: {},
@@ -177,9 +184,9 @@ describe('appointments', () => {
 
   it('sets the flag on confirmation and drops a cancelled stay from the list', async () => {
     await patio.confirmarLimpeza(101);
-    expect((await patio.getLimpeza(101)).data.agl_agendamento_confirmado).toBe(1);
+    expect((await corpo(patio.getLimpeza(101)))?.agl_agendamento_confirmado).toBe(1);
     await patio.cancelarEstacionamento(201);
-    expect(ids((await patio.listEstacionamento({ page: 0 })).data.data)).toEqual([202, 203]);
+    expect(ids(await linhas(patio.listEstacionamento({ page: 0 })))).toEqual([202, 203]);
     expect((await outcome(patio.getEstacionamento(201))).status).toBe(404);
   });
 });
@@ -225,12 +232,12 @@ describe('signatures', () => {
 
   it('records each signature once, where the lists and details read it', async () => {
     await updateAssinaturaLimpeza(9102);
-    const limpeza = (await patio.getLimpeza(102)).data;
-    expect(limpeza.checklist?.alc_assinatura_motorista).toBeTruthy();
+    const limpeza = await corpo(patio.getLimpeza(102));
+    expect(asRecord(limpeza?.checklist)?.alc_assinatura_motorista).toBeTruthy();
     await getAssinarClassificacao(302);
     expect((await outcome(getAssinarClassificacao(302))).status).toBe(400);
     await getFinalizarClassificacao(303);
-    const rows = (await patio.listClassificacao({ page: 0 })).data.data;
+    const rows = await linhas(patio.listClassificacao({ page: 0 }));
     expect(rows.find((row) => row.id === 302)?.acl_assinatura_id_caminhoneiro).toBe(SAMPLE.id);
     expect(rows.find((row) => row.id === 303)?.acl_status_agendamento).toBe('Finalizado');
   });
@@ -255,7 +262,7 @@ describe('bookings', () => {
       status: 200,
       firstError: undefined,
     });
-    const rows = (await patio.listLimpeza({ page: 0 })).data.data;
+    const rows = await linhas(patio.listLimpeza({ page: 0 }));
     expect(rows[rows.length - 1]).toMatchObject({
       agl_previsao_inicio_limpeza: '2026-09-01 08:00:00',
       agl_valor_total: 129.6,
@@ -307,7 +314,7 @@ describe('bookings', () => {
   it('takes a card booking without a token as waiting for its payment, and refuses a token it never issued', async () => {
     const corpo = formLimpeza({ ...limpeza, metodo_pagamento: 'Cartão de crédito' });
     expect((await outcome(patio.storeLimpeza(corpo))).status).toBe(200);
-    const rows = (await patio.listLimpeza({ page: 0 })).data.data;
+    const rows = await linhas(patio.listLimpeza({ page: 0 }));
     expect(rows.at(-1)?.pagamento).toMatchObject({
       ppa_tipo_pagamento: 'Cartão de crédito',
       ppa_status_pagamento: 'Aguardando pagamento',
@@ -394,7 +401,7 @@ describe('bookings', () => {
       aes_previsao_saida_estacionamento: '2026/09/01 18:00',
       apenasValidar: true,
     };
-    const before = (await patio.listEstacionamento({ page: 0 })).data.data.length;
+    const before = (await linhas(patio.listEstacionamento({ page: 0 }))).length;
     expect(await outcome(patio.storeEstacionamento(estacionamento))).toEqual({
       status: 400,
       firstError: 'Envie a foto da nota fiscal da carga.',
@@ -403,7 +410,7 @@ describe('bookings', () => {
     expect(
       (await outcome(patio.storeEstacionamento({ ...estacionamento, nota_fiscal }))).status,
     ).toBe(200);
-    expect((await patio.listEstacionamento({ page: 0 })).data.data).toHaveLength(before);
+    expect(await linhas(patio.listEstacionamento({ page: 0 }))).toHaveLength(before);
     // The driver's six-axle truck is not admitted where only nine-axle bands exist.
     expect(
       await outcome(

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { getAll } from '../../api/apiAgendamentoFrete';
 import { listClassificacao } from '../../api/apiPatio';
-import { asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
+import { readPaginaClassificacoesEstrita } from '../../api/readAgendamento';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import type { Frete } from '../../api/types/frete';
 import { Screen } from '../../components/Screen';
 import { SlidePager } from '../../components/SlidePager';
 import { PagedListView } from '../../components/PagedListView';
-import { pageOf, pageRows, usePagedList } from '../../components/usePagedList';
+import { pageOf, usePagedList } from '../../components/usePagedList';
 import { showAlert } from '../../platform/alert';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
 import { CardFrete } from './CardFrete';
@@ -24,12 +24,14 @@ async function paginaDeFretes(page: number): Promise<Frete[] | null> {
   return pageOf<Frete>(await getAll({ rows: ROWS, page }), { listRequired: true });
 }
 
-/** Any 2xx is read; only gradings whose flag is the number 0 still wait for the driver. */
+/**
+ * Any 2xx is read, and a page without a list is a failed load; only gradings whose flag is the
+ * number 0 still wait for the driver.
+ */
 async function classificacoesPendentes(page: number): Promise<AgendamentoClassificacao[]> {
-  const reply = await listClassificacao({ page });
-  return pageRows<AgendamentoClassificacao>(reply.data, { listRequired: true }).filter(
-    (row) => asRecord(row)?.acl_agendamento_confirmado === 0,
-  );
+  const rows = readPaginaClassificacoesEstrita((await listClassificacao({ page })).data);
+  if (!rows) throw new Error('Resposta sem lista');
+  return rows.filter((row) => row.acl_agendamento_confirmado === 0);
 }
 
 function alertaFretes(error: unknown): void {
@@ -130,7 +132,6 @@ export function Agendamentos() {
     </Screen>
   );
 }
-
 
 const styles = StyleSheet.create({
   // Taller labels than the pager's own, in a larger type.

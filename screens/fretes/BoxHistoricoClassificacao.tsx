@@ -6,7 +6,7 @@ import {
   confirmarClassificacao,
   getClassificacao,
 } from '../../api/apiPatio';
-import { asRecord } from '../../api/http';
+import { readClassificacao } from '../../api/readAgendamento';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import { campoTexto, dataTexto } from '../../api/types/frete';
 import {
@@ -22,11 +22,15 @@ import {
   CONFIRMAR_TEXTOS,
 } from '../../components/acaoAgendamento';
 import { useAction } from '../../components/useAction';
-import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
+import { useDetalheAgendamento, type PedidoDetalhe } from '../../components/useDetalheAgendamento';
 import { colors } from '../../config/colors';
 
 const CLASSIFICACAO = 'Classificação de produto';
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
+const DETALHE: PedidoDetalhe<AgendamentoClassificacao> = {
+  pedir: getClassificacao,
+  ler: readClassificacao,
+};
 
 export interface BoxHistoricoClassificacaoProps {
   data: AgendamentoClassificacao;
@@ -41,33 +45,32 @@ export interface BoxHistoricoClassificacaoProps {
  * once, when created, and draws nothing once that detail shows the yard has inspected the load.
  */
 export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoClassificacaoProps) {
-  const record = asRecord(data);
-  const servico = campoTexto(asRecord(record?.servico)?.ser_nome);
-  const id = record?.id as number;
+  const servico = campoTexto(data.servico?.ser_nome);
+  const id = data.id;
   const ehClassificacao = servico === CLASSIFICACAO;
 
-  const { detalhe, loading } = useDetalheAgendamento(ehClassificacao ? getClassificacao : null, id);
+  const { detalhe, loading } = useDetalheAgendamento(ehClassificacao ? DETALHE : null, id);
   const { busy, run } = useAction();
 
   const inspecionado = detalhe?.inspecao != null;
-  if (!ehClassificacao || inspecionado || record?.acl_agendamento_confirmado !== 0) return null;
+  if (!ehClassificacao || inspecionado || data.acl_agendamento_confirmado !== 0) return null;
 
-  const pagamento = asRecord(record.pagamento);
+  const pagamento = data.pagamento;
   return (
     <BoxAgendamento
       titulo={`${servico} #${campoTexto(id)}`}
       testID={`classificacao-${campoTexto(id)}`}
     >
-      {assetsInsideBox('Pátio', campoTexto(asRecord(record.patio)?.pat_nome_fantasia))}
-      {assetsInsideBox('Placa', campoTexto(asRecord(record.motorista)?.cam_placa_um))}
+      {assetsInsideBox('Pátio', campoTexto(data.patio?.pat_nome_fantasia))}
+      {assetsInsideBox('Placa', campoTexto(data.motorista?.cam_placa_um))}
       {assetsInsideBox(
         'Data inicio',
-        dataTexto(record.acl_previsao_inicio_classificacao, DATA_HORA),
+        dataTexto(data.acl_previsao_inicio_classificacao, DATA_HORA),
         true,
       )}
       {assetsInsideBox(
         'Data fim',
-        dataTexto(record.acl_previsao_termino_classificacao, DATA_HORA),
+        dataTexto(data.acl_previsao_termino_classificacao, DATA_HORA),
         true,
       )}
       {assetsInsideBox(
@@ -78,7 +81,7 @@ export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoCla
         'Status pagamento',
         textoOuPadrao(pagamento?.ppa_status_pagamento, 'Aprovado'),
       )}
-      {assetsInsideBox('Valor', formatBRL(record.acl_valor_total))}
+      {assetsInsideBox('Valor', formatBRL(data.acl_valor_total))}
 
       {loading || busy ? (
         <ActivityIndicator
@@ -120,7 +123,6 @@ export function BoxHistoricoClassificacao({ data, refreshPage }: BoxHistoricoCla
     </BoxAgendamento>
   );
 }
-
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 15 },

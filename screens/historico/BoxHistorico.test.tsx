@@ -16,7 +16,9 @@ import {
   TOKEN,
 } from '../../testing/historicoTestKit';
 import { alerts } from '../../testing/screenTestKit';
-import { BoxHistorico, handlePress } from './BoxHistorico';
+import { asRecord } from '../../api/read';
+import { readClassificacao, readEstacionamento, readLimpeza } from '../../api/readAgendamento';
+import { BoxHistorico, handlePress, type AgendamentoCard } from './BoxHistorico';
 
 const api = setUpFakeBackEnd();
 
@@ -30,12 +32,33 @@ const DETALHE: Record<string, string> = {
 const recursoDe = (row: Row) =>
   DETALHE[(row.servico as { ser_nome: string }).ser_nome] ?? 'desconhecido';
 
+/** The row as its list hands it to the card: read by its kind's reader. */
+function lida(row: Row): AgendamentoCard {
+  const nome = asRecord(row.servico)?.ser_nome;
+  const ler =
+    nome === 'Estacionamento'
+      ? readEstacionamento
+      : nome === 'Classificação de produto'
+        ? readClassificacao
+        : readLimpeza;
+  const card = ler(row);
+  if (!card) throw new Error(`row ${row.id} has no id`);
+  return card;
+}
+
+/** A detail reply is the appointment itself: a record answered here carries the row's id. */
+function comId(row: Row, detail: Answer): Answer {
+  if (!('body' in detail)) return detail;
+  const body = asRecord(detail.body);
+  return body && !('id' in body) ? { ...detail, body: { id: row.id, ...body } } : detail;
+}
+
 /** The card of `row`, its detail answered by `detail` (the request is never sent for parking). */
 async function mount(row: Row, detail: Answer = { body: {} }) {
   const refreshPage = jest.fn();
-  api.on(`${recursoDe(row)}/${row.id}`, detail);
+  api.on(`${recursoDe(row)}/${row.id}`, comId(row, detail));
   await renderCard(
-    <BoxHistorico data={row} navigation={navegacaoFalsa()} refreshPage={refreshPage} />,
+    <BoxHistorico data={lida(row)} navigation={navegacaoFalsa()} refreshPage={refreshPage} />,
   );
   return refreshPage;
 }
@@ -368,7 +391,8 @@ describe('handlePress', () => {
     [classificacao(3), 'ClassificacaoShow'],
   ])('opens the kind detail on the yard tab with the row', (row, tela) => {
     const nav = navegacaoFalsa();
-    handlePress(nav, row);
-    expect(nav.navigate).toHaveBeenCalledWith('Parking', { screen: tela, params: { data: row } });
+    const data = lida(row);
+    handlePress(nav, data);
+    expect(nav.navigate).toHaveBeenCalledWith('Parking', { screen: tela, params: { data } });
   });
 });

@@ -17,8 +17,14 @@ import {
   getClassificacao,
   getLimpeza,
 } from '../../api/apiPatio';
-import { asRecord } from '../../api/http';
-import { recursoAgendamento } from '../../api/types/agendamento';
+import { readClassificacao, readLimpeza } from '../../api/readAgendamento';
+import {
+  recursoAgendamento,
+  type AgendamentoClassificacao,
+  type AgendamentoEstacionamento,
+  type AgendamentoLimpeza,
+  type ChecklistLimpeza,
+} from '../../api/types/agendamento';
 import { campoTexto, dataTexto } from '../../api/types/frete';
 import {
   assetsInsideBox,
@@ -37,31 +43,94 @@ import {
 import { useAction } from '../../components/useAction';
 import { colors } from '../../config/colors';
 import { useBaixarDocumento, type ModoDocumento } from './inspecao';
-import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
+import { useDetalheAgendamento, type PedidoDetalhe } from '../../components/useDetalheAgendamento';
 
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
 
-type Registro = Record<string, unknown>;
+/** A row of a cleaning, parking or grading list, each read by its kind's reader. */
+export type AgendamentoCard =
+  AgendamentoLimpeza | AgendamentoEstacionamento | AgendamentoClassificacao;
+
+/** What a card takes from the row by its kind's fields. */
+interface CamposCard {
+  inicio: string;
+  fim: string;
+  valor: number | null;
+  flag: number;
+}
+
+/** What a card takes from its detail: the cleaning's checklist, and whether the yard inspected. */
+interface DetalheCard {
+  checklist: ChecklistLimpeza | null;
+  inspecionado: boolean;
+}
+
+const VAZIO: CamposCard = { inicio: '', fim: '', valor: null, flag: -1 };
+
+/** The row's own fields; a row of another kind than its service names has none of them. */
+function camposDe(data: AgendamentoCard): CamposCard {
+  if ('agl_agendamento_confirmado' in data) {
+    return {
+      inicio: data.agl_previsao_inicio_limpeza,
+      fim: data.agl_previsao_termino_limpeza,
+      valor: data.agl_valor_total,
+      flag: data.agl_agendamento_confirmado,
+    };
+  }
+  if ('aes_agendamento_confirmado' in data) {
+    return {
+      inicio: data.aes_previsao_entrada_estacionamento,
+      fim: data.aes_previsao_saida_estacionamento,
+      valor: data.aes_valor_total,
+      flag: data.aes_agendamento_confirmado,
+    };
+  }
+  if ('acl_agendamento_confirmado' in data) {
+    return {
+      inicio: data.acl_previsao_inicio_classificacao,
+      fim: data.acl_previsao_termino_classificacao,
+      valor: data.acl_valor_total,
+      flag: data.acl_agendamento_confirmado,
+    };
+  }
+  return VAZIO;
+}
+
+const DETALHE_LIMPEZA: PedidoDetalhe<DetalheCard> = {
+  pedir: getLimpeza,
+  ler: (body) => {
+    const limpeza = readLimpeza(body);
+    return (
+      limpeza && { checklist: limpeza.checklist ?? null, inspecionado: limpeza.inspecao != null }
+    );
+  },
+};
+
+const DETALHE_CLASSIFICACAO: PedidoDetalhe<DetalheCard> = {
+  pedir: getClassificacao,
+  ler: (body) => {
+    const classificacao = readClassificacao(body);
+    return classificacao && { checklist: null, inspecionado: classificacao.inspecao != null };
+  },
+};
 
 /** What each kind of card reads and sends; the kind is the row's `servico`.`ser_nome`, exactly. */
 const TIPOS = {
   Limpeza: {
-    prefixo: 'agl',
-    inicio: ['Data inicio', 'agl_previsao_inicio_limpeza'],
-    fim: ['Data fim', 'agl_previsao_termino_limpeza'],
+    inicio: 'Data inicio',
+    fim: 'Data fim',
     /** A cleaning without a recorded payment type shows it empty. */
     semTipoPagamento: '',
     confirmar: confirmarLimpeza,
     cancelar: cancelarLimpeza,
-    detalhe: getLimpeza,
+    detalhe: DETALHE_LIMPEZA,
     detalheComSpinner: true,
     relatorio: { recurso: recursoAgendamento.limpeza, palavras: 'de limpeza' },
     tela: 'LimpezaShow',
   },
   Estacionamento: {
-    prefixo: 'aes',
-    inicio: ['Data entrada', 'aes_previsao_entrada_estacionamento'],
-    fim: ['Data saída', 'aes_previsao_saida_estacionamento'],
+    inicio: 'Data entrada',
+    fim: 'Data saída',
     semTipoPagamento: 'Empresa',
     confirmar: confirmarEstacionamento,
     cancelar: cancelarEstacionamento,
@@ -71,13 +140,12 @@ const TIPOS = {
     tela: 'EstacionamentoShow',
   },
   'Classificação de produto': {
-    prefixo: 'acl',
-    inicio: ['Data inicio', 'acl_previsao_inicio_classificacao'],
-    fim: ['Data fim', 'acl_previsao_termino_classificacao'],
+    inicio: 'Data inicio',
+    fim: 'Data fim',
     semTipoPagamento: 'Empresa',
     confirmar: null,
     cancelar: null,
-    detalhe: getClassificacao,
+    detalhe: DETALHE_CLASSIFICACAO,
     detalheComSpinner: false,
     relatorio: { recurso: recursoAgendamento.classificacao, palavras: 'de classificação' },
     tela: 'ClassificacaoShow',
@@ -87,11 +155,11 @@ const TIPOS = {
 type NomeServico = keyof typeof TIPOS;
 type Tipo = (typeof TIPOS)[NomeServico];
 
-function tipoDe(data: unknown): { nome: NomeServico; tipo: Tipo } | null {
-  const nome = asRecord(asRecord(data)?.servico)?.ser_nome;
-  return typeof nome === 'string' && Object.hasOwn(TIPOS, nome)
-    ? { nome: nome as NomeServico, tipo: TIPOS[nome as NomeServico] }
-    : null;
+const ehNomeServico = (nome: string): nome is NomeServico => Object.hasOwn(TIPOS, nome);
+
+function tipoDe(data: AgendamentoCard): { nome: NomeServico; tipo: Tipo } | null {
+  const nome = data.servico?.ser_nome ?? '';
+  return ehNomeServico(nome) ? { nome, tipo: TIPOS[nome] } : null;
 }
 
 /** A signature is set by any value but an empty one. */
@@ -102,7 +170,7 @@ const assinado = (value: unknown) =>
 
 export interface BoxHistoricoProps {
   /** One row of a cleaning, parking or grading list. */
-  data: unknown;
+  data: AgendamentoCard;
   navigation: AppNavigation;
   /** Reloads the list that holds the card (page 0). */
   refreshPage: () => void;
@@ -112,13 +180,11 @@ export interface BoxHistoricoProps {
  * Opens the kind's detail screen on the yard tab with the card's row. No control of the card
  * calls it: tapping a card opens nothing.
  */
-export function handlePress(navigation: AppNavigation, data: unknown): boolean {
+export function handlePress(navigation: AppNavigation, data: AgendamentoCard): boolean {
   const tipo = tipoDe(data);
   if (!tipo) return false;
-  return navigation.navigate('Parking', {
-    screen: tipo.tipo.tela,
-    params: { data: data as AgendamentoParam },
-  });
+  const param: AgendamentoParam = { ...data };
+  return navigation.navigate('Parking', { screen: tipo.tipo.tela, params: { data: param } });
 }
 
 /**
@@ -130,18 +196,11 @@ export function handlePress(navigation: AppNavigation, data: unknown): boolean {
 export function BoxHistorico({ data, refreshPage }: BoxHistoricoProps) {
   const tipo = tipoDe(data);
   if (!tipo) return null;
-  return (
-    <BoxDoTipo
-      data={asRecord(data) ?? {}}
-      nome={tipo.nome}
-      tipo={tipo.tipo}
-      refreshPage={refreshPage}
-    />
-  );
+  return <BoxDoTipo data={data} nome={tipo.nome} tipo={tipo.tipo} refreshPage={refreshPage} />;
 }
 
 interface BoxDoTipoProps {
-  data: Registro;
+  data: AgendamentoCard;
   nome: NomeServico;
   tipo: Tipo;
   refreshPage: () => void;
@@ -153,42 +212,40 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
   const { busy, run } = useAction();
   const baixarDocumento = useBaixarDocumento({
     recurso: tipo.relatorio?.recurso ?? recursoAgendamento.limpeza,
-    id: id as number,
+    id,
     palavras: tipo.relatorio?.palavras ?? '',
   });
 
-  const inspecao = detalhe?.inspecao != null;
   // A grading shows only once the yard has graded the load.
-  if (nome === 'Classificação de produto' && !inspecao) return null;
+  if (nome === 'Classificação de produto' && !detalhe?.inspecionado) return null;
 
-  const p = tipo.prefixo;
-  const pagamento = asRecord(data.pagamento);
-  const flag = data[`${p}_agendamento_confirmado`];
+  const campos = camposDe(data);
+  // The grading's stage and signature come from the list row, not from its detail.
+  const estagio = 'acl_status_agendamento' in data ? data.acl_status_agendamento : null;
+  const pagamento = data.pagamento;
 
   const confirmacao = (
     textos: TextosConfirmacao,
     enviar: (id: number) => ReturnType<typeof confirmarLimpeza>,
   ) =>
     run(
-      confirmacaoAgendamento(
-        textos,
-        () => enviar(id as number),
-        refreshPage,
-        `${nome} #${campoTexto(id)}`,
-      ),
+      confirmacaoAgendamento(textos, () => enviar(id), refreshPage, `${nome} #${campoTexto(id)}`),
     );
   const assinatura = (texto: string, enviar: () => ReturnType<typeof confirmarLimpeza>) =>
     run(assinaturaAgendamento(texto, enviar, refreshPage, `${nome} #${campoTexto(id)}`));
 
   return (
     <BoxAgendamento titulo={`${nome} #${campoTexto(id)}`} testID={`agendamento-${campoTexto(id)}`}>
-      {assetsInsideBox('Pátio', campoTexto(asRecord(data.patio)?.pat_nome_fantasia))}
-      {assetsInsideBox('Placa', campoTexto(asRecord(data.motorista)?.cam_placa_um))}
+      {assetsInsideBox('Pátio', campoTexto(data.patio?.pat_nome_fantasia))}
+      {assetsInsideBox('Placa', campoTexto(data.motorista?.cam_placa_um))}
       {nome === 'Estacionamento'
-        ? assetsInsideBox('Número da vaga', campoTexto(data.aes_numero_vaga))
+        ? assetsInsideBox(
+            'Número da vaga',
+            campoTexto('aes_numero_vaga' in data ? data.aes_numero_vaga : null),
+          )
         : null}
-      {assetsInsideBox(tipo.inicio[0], dataTexto(data[tipo.inicio[1]], DATA_HORA), true)}
-      {assetsInsideBox(tipo.fim[0], dataTexto(data[tipo.fim[1]], DATA_HORA), true)}
+      {assetsInsideBox(tipo.inicio, dataTexto(campos.inicio, DATA_HORA), true)}
+      {assetsInsideBox(tipo.fim, dataTexto(campos.fim, DATA_HORA), true)}
       {assetsInsideBox(
         'Tipo de pagamento',
         textoOuPadrao(pagamento?.ppa_tipo_pagamento, tipo.semTipoPagamento),
@@ -197,7 +254,7 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
         'Status pagamento',
         textoOuPadrao(pagamento?.ppa_status_pagamento, 'Aprovado'),
       )}
-      {assetsInsideBox('Valor', formatBRL(data[`${p}_valor_total`]))}
+      {assetsInsideBox('Valor', formatBRL(campos.valor))}
 
       {tipo.confirmar && tipo.cancelar ? (
         tipo.detalheComSpinner && (loading || busy) ? (
@@ -207,7 +264,7 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
             color={colors.grey1}
             style={styles.spinner}
           />
-        ) : flag === 0 ? (
+        ) : campos.flag === 0 ? (
           <View style={styles.confirmacao}>
             <BotaoAgendamento
               titulo="CONFIRMAR"
@@ -235,11 +292,15 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
 
       {nome === 'Classificação de produto' ? (
         <View style={styles.icones}>
-          {data.acl_status_agendamento === 'No Pátio' ? (
+          {estagio === 'No Pátio' ? (
             <BotaoIcone
               icone="edit-2"
               rotulo="Assinar classificação"
-              desativado={assinado(data.acl_assinatura_id_caminhoneiro)}
+              desativado={assinado(
+                'acl_assinatura_id_caminhoneiro' in data
+                  ? data.acl_assinatura_id_caminhoneiro
+                  : null,
+              )}
               onPress={() =>
                 assinatura('Tem certeza que gostaria de assinar a classificação?', () =>
                   getAssinarClassificacao(id),
@@ -247,7 +308,7 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
               }
             />
           ) : null}
-          {data.acl_status_agendamento === 'A Caminho do Descarregamento' ? (
+          {estagio === 'A Caminho do Descarregamento' ? (
             <BotaoIcone
               icone="check"
               rotulo="Finalizar classificação"
@@ -266,15 +327,15 @@ function BoxDoTipo({ data, nome, tipo, refreshPage }: BoxDoTipoProps) {
 }
 
 interface AcoesLimpezaProps {
-  detalhe: Registro | null;
+  detalhe: DetalheCard | null;
   baixarDocumento: (modo: ModoDocumento) => Promise<void>;
-  assinar: (checklistId: unknown) => void;
+  assinar: (checklistId: number) => void;
 }
 
 /** Once the yard has both filled in the checklist and inspected: "ASSINAR", then the report. */
 function AcoesLimpeza({ detalhe, baixarDocumento, assinar }: AcoesLimpezaProps) {
-  const checklist = asRecord(detalhe?.checklist);
-  if (!checklist || detalhe?.inspecao == null) return null;
+  const checklist = detalhe?.checklist;
+  if (!checklist || !detalhe.inspecionado) return null;
   if (assinado(checklist.alc_assinatura_motorista)) {
     return (
       <View style={styles.icones}>

@@ -5,13 +5,14 @@ import { linkingFake } from '../../platform/fakes/linking';
 import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import { renderCard, TOKEN, triagem } from '../../testing/historicoTestKit';
 import { alerts } from '../../testing/screenTestKit';
+import { readTriagem } from '../../api/readAgendamento';
 import { BoxHistoricoTriagem } from './BoxHistoricoTriagem';
 
 const api = setUpFakeBackEnd();
 
 async function mount(row: Record<string, unknown> & { id: number }, detail: Answer) {
   api.on(`agendamento-triagem/${row.id}`, detail);
-  await renderCard(<BoxHistoricoTriagem data={row} />);
+  await renderCard(<BoxHistoricoTriagem data={readTriagem(row)!} />);
 }
 
 const botoes = () =>
@@ -54,7 +55,7 @@ describe('BoxHistoricoTriagem', () => {
   });
 
   it('opens report 31 by its link and shares it "de triagem"', async () => {
-    await mount(triagem(31), { body: { checklist: { id: 9 } } });
+    await mount(triagem(31), { body: { id: 31, checklist: { id: 9 } } });
     await act(async () => fireEvent.press(screen.getByLabelText('Baixar relatório')));
     await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar relatório')));
     const link = `${Constants.baseUrl}/agendamento-triagem/31/${TOKEN}/pdf-inspecao`;

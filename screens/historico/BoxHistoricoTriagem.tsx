@@ -2,21 +2,22 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
 import { getTriagem } from '../../api/apiPatio';
-import { asRecord } from '../../api/http';
-import { recursoAgendamento } from '../../api/types/agendamento';
+import { readTriagem } from '../../api/readAgendamento';
+import { recursoAgendamento, type AgendamentoTriagem } from '../../api/types/agendamento';
 import { campoTexto, dataTexto } from '../../api/types/frete';
 import { assetsInsideBox, BoxAgendamento } from '../../components/BoxAgendamento';
 import { formatBRL } from '../../components/formatters';
 import { colors } from '../../config/colors';
 import { BotoesRelatorio } from './BoxHistorico';
 import { useBaixarDocumento } from './inspecao';
-import { useDetalheAgendamento } from '../../components/useDetalheAgendamento';
+import { useDetalheAgendamento, type PedidoDetalhe } from '../../components/useDetalheAgendamento';
 
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
+const DETALHE: PedidoDetalhe<AgendamentoTriagem> = { pedir: getTriagem, ler: readTriagem };
 
 export interface BoxHistoricoTriagemProps {
   /** One row of the screening list. */
-  data: unknown;
+  data: AgendamentoTriagem;
   /** Handed down like to every card; this one opens nothing and reloads nothing. */
   navigation?: AppNavigation;
   refreshPage?: () => void;
@@ -26,12 +27,11 @@ export interface BoxHistoricoTriagemProps {
  * A cleaning that a screening scheduled: its yard, plate, dates and value, and once the yard
  * has filled in the screening's checklist, its inspection report.
  */
-export function BoxHistoricoTriagem({ data }: BoxHistoricoTriagemProps) {
-  const row = asRecord(data) ?? {};
-  const { detalhe, loading } = useDetalheAgendamento(getTriagem, row.id);
+export function BoxHistoricoTriagem({ data: row }: BoxHistoricoTriagemProps) {
+  const { detalhe, loading } = useDetalheAgendamento(DETALHE, row.id);
   const baixarDocumento = useBaixarDocumento({
     recurso: recursoAgendamento.triagem,
-    id: row.id as number,
+    id: row.id,
     palavras: 'de triagem',
   });
 
@@ -40,8 +40,8 @@ export function BoxHistoricoTriagem({ data }: BoxHistoricoTriagemProps) {
       titulo={`Limpeza #${campoTexto(row.id)}`}
       testID={`triagem-${campoTexto(row.id)}`}
     >
-      {assetsInsideBox('Pátio', campoTexto(asRecord(row.patio)?.pat_nome_fantasia))}
-      {assetsInsideBox('Placa', campoTexto(asRecord(row.motorista)?.cam_placa_um))}
+      {assetsInsideBox('Pátio', campoTexto(row.patio?.pat_nome_fantasia))}
+      {assetsInsideBox('Placa', campoTexto(row.motorista?.cam_placa_um))}
       {assetsInsideBox('Tipo de serviço', 'Limpeza')}
       {assetsInsideBox('Data inicio', dataTexto(row.agt_previsao_inicio_triagem, DATA_HORA), true)}
       {assetsInsideBox('Data fim', dataTexto(row.agt_previsao_termino_triagem, DATA_HORA), true)}
@@ -53,7 +53,7 @@ export function BoxHistoricoTriagem({ data }: BoxHistoricoTriagemProps) {
           color={colors.grey1}
           style={styles.spinner}
         />
-      ) : asRecord(detalhe?.checklist) ? (
+      ) : detalhe?.checklist ? (
         <View style={styles.relatorio}>
           <BotoesRelatorio baixarDocumento={baixarDocumento} />
         </View>

@@ -2,15 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
-import { asRecord } from '../../api/http';
-import { campoTexto, cidadeTexto, dataTexto, type Frete } from '../../api/types/frete';
+import { campoTexto, cidadeTexto, dataTexto, type FreteCaminhoneiro } from '../../api/types/frete';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { MarcasRota } from '../fretes/MarcasRota';
 
 export interface CardHistoricoProps {
   /** One entry of the freight history: the driver's link, with its `frete`. */
-  historico: unknown;
+  historico: FreteCaminhoneiro;
   navigation: AppNavigation;
 }
 
@@ -18,10 +17,9 @@ export interface CardHistoricoProps {
  * The status slot stays empty; its colour is already chosen: unloaded, then cancelled, then
  * anything else.
  */
-export function corStatus(historico: unknown): string {
-  const link = asRecord(historico);
-  if (link?.fca_status_descarregamento) return colors.success;
-  if (link?.fca_status_avaliacao === 'Cancelado') return colors.primary2;
+export function corStatus(historico: FreteCaminhoneiro): string {
+  if (historico.fca_status_descarregamento) return colors.success;
+  if (historico.fca_status_avaliacao === 'Cancelado') return colors.primary2;
   return colors.success;
 }
 
@@ -30,17 +28,12 @@ export const CardHistorico = memo(function CardHistorico({
   historico,
   navigation,
 }: CardHistoricoProps) {
-  const link = asRecord(historico);
-  const frete = asRecord(link?.frete);
+  const { frete } = historico;
   // The freight detail lives in the board's stack: it opens there, over the board.
-  const verMais = () =>
-    navigation.navigate('Frete', {
-      frete: (frete ?? undefined) as Frete | undefined,
-      fca_id: typeof link?.id === 'number' ? link.id : undefined,
-    });
+  const verMais = () => navigation.navigate('Frete', { frete, fca_id: historico.id });
 
   return (
-    <View style={commonStyles.card} testID={`historico-${campoTexto(link?.id)}`}>
+    <View style={commonStyles.card} testID={`historico-${campoTexto(historico.id)}`}>
       <View style={commonStyles.containerP_15}>
         <View style={commonStyles.rowSpacedBetween}>
           <Text style={commonStyles.textData}>{dataTexto(frete?.fre_data_carregamento)}</Text>

@@ -1,4 +1,5 @@
 import { listClassificacao } from '../../api/apiPatio';
+import { readPaginaClassificacoes } from '../../api/readAgendamento';
 import { ListaAgendamentos } from './ListaAgendamentos';
 
 /** The driver's product gradings, waiting or confirmed alike. */
@@ -8,6 +9,7 @@ export function ClassificacaoIndex() {
       titulo="Classificações de Produto"
       testID="classificacoes-lista"
       listar={listClassificacao}
+      ler={readPaginaClassificacoes}
     />
   );
 }

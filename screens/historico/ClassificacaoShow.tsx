@@ -6,10 +6,10 @@ import {
   confirmarClassificacao,
   getClassificacao,
 } from '../../api/apiPatio';
+import { readClassificacao } from '../../api/readAgendamento';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import {
   BotoesInspecao,
-  campoDe,
   dataDetalhe,
   DetalheAgendamento,
   Inspecao,
@@ -17,14 +17,14 @@ import {
   useTipoCaminhao,
 } from './DetalheAgendamento';
 
-const INSPECAO: [string, string][] = [
+const INSPECAO = [
   ['Armazém:', 'aci_armazem'],
   ['Volume (PTB):', 'aci_volume_ptb'],
   ['Produto:', 'aci_produto'],
   ['Navio:', 'aci_navio'],
   ['Status:', 'aci_status'],
   ['Observação:', 'aci_observacao'],
-];
+] as const;
 
 /** One product grading: its rows, confirm and cancel while it waits, the inspection and report once confirmed. */
 export function ClassificacaoShow() {
@@ -35,15 +35,16 @@ export function ClassificacaoShow() {
       titulo="Classificação de Produto"
       data={params?.data}
       pedir={getClassificacao}
-      flag="acl_agendamento_confirmado"
+      ler={readClassificacao}
+      flag={(r) => r.acl_agendamento_confirmado}
       acoes={{
         confirmar: confirmarClassificacao,
         cancelar: cancelarClassificacao,
         lista: 'ClassificacaoIndex',
       }}
       linhas={(r) => [
-        ['Pátio', campoDe(r, 'patio', 'pat_nome_fantasia')],
-        ['Empresa responsável', campoDe(r, 'empresa', 'emp_nome_fantasia')],
+        ['Pátio', textoOuNA(r?.patio?.pat_nome_fantasia)],
+        ['Empresa responsável', textoOuNA(r?.empresa?.emp_nome_fantasia)],
         ['Tipo do caminhão', tipoCaminhao],
         ['Placa do caminhão', textoOuNA(r?.acl_placa_caminhao)],
         ['Produto', textoOuNA(r?.acl_produto)],

@@ -183,7 +183,7 @@ describe('details: rows', () => {
     [
       'the yard by its trade name',
       'EstacionamentoShow',
-      { patio: { pat_nome_fantasia: 'Pátio Rocio' } },
+      { patio: { id: 1, pat_nome_fantasia: 'Pátio Rocio' } },
       'Pátio',
       'Pátio Rocio',
     ],
@@ -367,6 +367,19 @@ describe('details: confirmed blocks', () => {
       false,
     ],
     ['EstacionamentoShow', { aes_agendamento_confirmado: 1 }, [], false],
+    // A checklist or inspection that is not a record is not done: no report is offered for it.
+    [
+      'LimpezaShow',
+      { agl_agendamento_confirmado: 1, checklist: 'feito', inspecao: 'feita' },
+      ['Checklist da limpeza não realizado.', 'Inspeção da limpeza não realizada.'],
+      false,
+    ],
+    [
+      'ClassificacaoShow',
+      { acl_agendamento_confirmado: 1, inspecao: 'sim' },
+      ['Inspeção da classificação de produto não realizada.'],
+      false,
+    ],
   ])('%s %j', async (tela, record, texts, report) => {
     await abrir(tela, { body: { id: 57, ...record } });
     for (const text of texts) expect(has(text)).toBe(true);
@@ -374,13 +387,21 @@ describe('details: confirmed blocks', () => {
   });
 
   it.each<[Tela, Record<string, unknown>, string]>([
-    ['LimpezaShow', { agl_agendamento_confirmado: 1, checklist: {}, inspecao: {} }, 'de limpeza'],
+    [
+      'LimpezaShow',
+      { agl_agendamento_confirmado: 1, checklist: { id: 1 }, inspecao: {} },
+      'de limpeza',
+    ],
     [
       'ClassificacaoShow',
       { acl_agendamento_confirmado: 1, inspecao: {} },
       'da classificação de produto',
     ],
-    ['TriagemShow', { agt_agendamento_confirmado: 1, checklist: {}, inspecao: {} }, 'de triagem'],
+    [
+      'TriagemShow',
+      { agt_agendamento_confirmado: 1, checklist: { id: 1 }, inspecao: {} },
+      'de triagem',
+    ],
   ])('%s opens its report and shares it', async (tela, record, palavras) => {
     await abrir(tela, { body: { id: 57, ...record } });
     await act(async () => fireEvent.press(screen.getByText('BAIXAR INSPEÇÃO')));

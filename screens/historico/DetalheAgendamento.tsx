@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
-import { asRecord } from '../../api/http';
-import type { RecursoAgendamento } from '../../api/types/agendamento';
+import type { ItemChecklist, RecursoAgendamento, ValorInspecao } from '../../api/types/agendamento';
 import { campoTexto } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import {
@@ -28,8 +27,6 @@ import { useBaixarDocumento } from './inspecao';
 // The frame of the four yard appointment details: the appointment loaded once by the route's
 // `id`, its rows as read-only boxes, and, by its confirmation flag, the confirm and cancel
 // buttons or the yard's checklist, inspection and report.
-
-export type Registro = Record<string, unknown>;
 
 const NA = 'N/A';
 
@@ -60,10 +57,6 @@ export function valorTotal(value: unknown): string {
   return formatBRL(value);
 }
 
-/** A field of an embedded record (`patio`, `empresa`), or "N/A". */
-export const campoDe = (record: Registro | null, parte: string, campo: string) =>
-  textoOuNA(asRecord(record?.[parte])?.[campo]);
-
 /** "Truck com 3 eixos", from the signed-in driver; "N/A" when the type or the axles are missing. */
 export function useTipoCaminhao(): string {
   const tipo = useAppSelector((s) => s.user.cam_tipo_caminhao);
@@ -74,9 +67,10 @@ export function useTipoCaminhao(): string {
 }
 
 /** What a checklist or inspection row answers. */
-const sim = (value: unknown) =>
+const sim = (value: ItemChecklist | undefined) =>
   value === true || (typeof value === 'number' && value !== 0) ? 'Sim' : 'Não';
-const aprovado = (value: unknown) => (value === 'Aprovado' ? 'Aprovado' : 'Reprovado');
+const aprovado = (value: string | null | undefined) =>
+  value === 'Aprovado' ? 'Aprovado' : 'Reprovado';
 
 export const PERGUNTAS_CHECKLIST = [
   'Não existe acúmulo de resíduos no estepe do veículo?',
@@ -88,27 +82,24 @@ export const PERGUNTAS_CHECKLIST = [
   'Ausência de resíduos nas grades?',
 ] as const;
 
-const ITENS = [
-  'sem_residuos_estepe',
-  'lonas_boas_condicoes',
-  'carroceria_limpa',
-  'bicas_limpas_tampadas',
-  'sem_infiltracoes_carroceria',
-  'parachoque_traseiro_limpo',
-  'sem_residuo_grades',
-] as const;
-
 /** The eight inspection rows of a cleaning or a screening, by the field prefix. */
-export const inspecaoPadrao = (p: 'ali' | 'ati'): [string, string][] => [
-  ['Armazém:', `${p}_armazem`],
-  ['Volume (PTB):', `${p}_volume_ptb`],
-  ['Produto descarregado:', `${p}_produto_descarregado`],
-  ['Local última descarga:', `${p}_local_ultima_descarga`],
-  ['Carga granel:', `${p}_carga_granel`],
-  ['Produto:', `${p}_produto`],
-  ['Cidade destino:', `${p}_cidade_destino`],
-  ['Navio:', `${p}_navio`],
-];
+export const inspecaoPadrao = <P extends 'ali' | 'ati'>(p: P) =>
+  [
+    ['Armazém:', `${p}_armazem`],
+    ['Volume (PTB):', `${p}_volume_ptb`],
+    ['Produto descarregado:', `${p}_produto_descarregado`],
+    ['Local última descarga:', `${p}_local_ultima_descarga`],
+    ['Carga granel:', `${p}_carga_granel`],
+    ['Produto:', `${p}_produto`],
+    ['Cidade destino:', `${p}_cidade_destino`],
+    ['Navio:', `${p}_navio`],
+  ] as const;
+
+/** A checklist as its rows read it: the seven answers in order, and the result. */
+export interface RespostasChecklist {
+  itens: readonly (ItemChecklist | undefined)[];
+  status: string | null | undefined;
+}
 
 /** One checklist or inspection row: the label on the left, the value on the right. */
 function assetsInsideBox(label: string, value: string, bold = false) {
@@ -123,48 +114,44 @@ function assetsInsideBox(label: string, value: string, bold = false) {
 /** The yard's checklist: seven yes/no questions and the result, or the line saying it is not done. */
 export function Checklist({
   checklist,
-  prefixo,
   titulo,
   status,
   ausente,
 }: {
-  checklist: unknown;
-  prefixo: 'alc' | 'atc';
+  checklist: RespostasChecklist | null;
   titulo: string;
   status: string;
   ausente: string;
 }) {
-  const registro = asRecord(checklist);
-  if (!registro) return <Text style={styles.ausente}>{ausente}</Text>;
+  if (!checklist) return <Text style={styles.ausente}>{ausente}</Text>;
   return (
     <View style={styles.bloco}>
       <Text style={styles.tituloBloco}>{titulo}</Text>
-      {ITENS.map((item, index) =>
-        assetsInsideBox(PERGUNTAS_CHECKLIST[index] ?? item, sim(registro[`${prefixo}_${item}`])),
+      {PERGUNTAS_CHECKLIST.map((pergunta, index) =>
+        assetsInsideBox(pergunta, sim(checklist.itens[index])),
       )}
-      {assetsInsideBox(status, aprovado(registro[`${prefixo}_status`]))}
+      {assetsInsideBox(status, aprovado(checklist.status))}
     </View>
   );
 }
 
 /** The yard's inspection: each row's value as it comes ("N/A" when absent or null), or the line saying it is not done. */
-export function Inspecao({
+export function Inspecao<K extends string>({
   inspecao,
   titulo,
   linhas,
   ausente,
 }: {
-  inspecao: unknown;
+  inspecao: Partial<Record<K, ValorInspecao>> | null | undefined;
   titulo: string;
-  linhas: [string, string][];
+  linhas: readonly (readonly [string, K])[];
   ausente: string;
 }) {
-  const registro = asRecord(inspecao);
-  if (!registro) return <Text style={styles.ausente}>{ausente}</Text>;
+  if (!inspecao) return <Text style={styles.ausente}>{ausente}</Text>;
   return (
     <View style={styles.bloco}>
       <Text style={styles.tituloBloco}>{titulo}</Text>
-      {linhas.map(([label, campo]) => assetsInsideBox(label, textoOuNA(registro[campo])))}
+      {linhas.map(([label, campo]) => assetsInsideBox(label, textoOuNA(inspecao[campo])))}
     </View>
   );
 }
@@ -176,10 +163,10 @@ export function BotoesInspecao({
   palavras,
 }: {
   recurso: RecursoAgendamento;
-  id: unknown;
+  id: number;
   palavras: string;
 }) {
-  const baixarDocumento = useBaixarDocumento({ recurso, id: id as number, palavras });
+  const baixarDocumento = useBaixarDocumento({ recurso, id, palavras });
   return (
     <>
       <Button
@@ -197,35 +184,39 @@ export function BotoesInspecao({
 }
 
 /** What a confirmed cleaning or screening shows: its checklist, its inspection and, once both exist, the report. */
-export function ChecklistInspecao({
-  registro,
+export function ChecklistInspecao<K extends string>({
+  id,
   tipo,
   recurso,
   tituloChecklist,
+  checklist,
+  inspecao,
+  linhas,
 }: {
-  registro: Registro;
+  id: number;
   tipo: 'limpeza' | 'triagem';
   recurso: RecursoAgendamento;
   tituloChecklist: string;
+  checklist: RespostasChecklist | null;
+  inspecao: Partial<Record<K, ValorInspecao>> | null | undefined;
+  linhas: readonly (readonly [string, K])[];
 }) {
-  const limpeza = tipo === 'limpeza';
   return (
     <>
       <Checklist
-        checklist={registro.checklist}
-        prefixo={limpeza ? 'alc' : 'atc'}
+        checklist={checklist}
         titulo={tituloChecklist}
         status={`Status ${tipo}:`}
         ausente={`Checklist da ${tipo} não realizado.`}
       />
       <Inspecao
-        inspecao={registro.inspecao}
+        inspecao={inspecao}
         titulo={`Inspeção da ${tipo}`}
-        linhas={inspecaoPadrao(limpeza ? 'ali' : 'ati')}
+        linhas={linhas}
         ausente={`Inspeção da ${tipo} não realizada.`}
       />
-      {registro.checklist && registro.inspecao ? (
-        <BotoesInspecao recurso={recurso} id={registro.id} palavras={`de ${tipo}`} />
+      {checklist && inspecao ? (
+        <BotoesInspecao recurso={recurso} id={id} palavras={`de ${tipo}`} />
       ) : null}
     </>
   );
@@ -252,19 +243,21 @@ export interface AcoesDetalhe {
   lista: RouteName;
 }
 
-export interface DetalheAgendamentoProps {
+export interface DetalheAgendamentoProps<T extends { id: number }> {
   titulo: string;
   /** The route's record; only its `id` is read. */
-  data: unknown;
+  data: { id: number } | undefined;
   pedir: (id: number) => Promise<AxiosResponse<unknown>>;
+  /** The kind's reader of the reply. */
+  ler: (body: unknown) => T | null;
   /** The rows, from the loaded record (null until it arrives). */
-  linhas: (registro: Registro | null) => [string, string][];
-  /** The confirmation flag's field. */
-  flag: string;
+  linhas: (registro: T | null) => [string, string][];
+  /** The confirmation flag. */
+  flag: (registro: T) => number | undefined;
   /** Confirm and cancel, offered while the flag is exactly 0. */
   acoes?: AcoesDetalhe;
   /** What shows once the flag is exactly 1. */
-  confirmado?: (registro: Registro) => ReactNode;
+  confirmado?: (registro: T) => ReactNode;
 }
 
 /**
@@ -272,37 +265,39 @@ export interface DetalheAgendamentoProps {
  * screen closed changes nothing). Confirm and cancel ask first, send one at a time and, once
  * done, open the kind's list before "Sucesso!"; a failure leaves the screen as it was.
  */
-export function DetalheAgendamento({
+export function DetalheAgendamento<T extends { id: number }>({
   titulo,
   data,
   pedir,
+  ler,
   linhas,
   flag,
   acoes,
   confirmado,
-}: DetalheAgendamentoProps) {
+}: DetalheAgendamentoProps<T>) {
   const nav = useAppNavigation();
-  const id = asRecord(data)?.id;
-  const { data: registro } = useLoad<Registro>({
+  const id = data?.id;
+  const { data: registro } = useLoad<T>({
     key: `${titulo}:${campoTexto(id)}`,
-    send: () => pedir(id as number),
-    read: (body) => asRecord(body),
+    // A route without an id sends nothing: the request refuses it.
+    send: () => pedir(id ?? Number.NaN),
+    read: ler,
     context: `detalhe ${titulo}`,
     failed: { title: 'Ops', other: ERRO_DETALHE },
     invalid: { title: 'Ops', text: ERRO_DETALHE },
   });
   const acao = useAction();
-  const valorFlag = registro?.[flag];
+  const valorFlag = registro ? flag(registro) : undefined;
 
   const executar = (
     textos: TextosConfirmacao,
     enviar: (id: number) => Promise<AxiosResponse<unknown>>,
   ) => {
-    if (!acoes) return;
+    if (!acoes || !registro) return;
     acao.run({
       context: `${titulo}: ${textos === CONFIRMAR_TEXTOS ? 'confirmar' : 'cancelar'}`,
       question: { title: 'Atenção!', text: textos.pergunta, yes: 'Sim', no: 'Não' },
-      send: () => enviar(registro?.id as number),
+      send: () => enviar(registro.id),
       failed: {
         title: 'Ops',
         notFound: 'Agendamento não encontrado.',

@@ -1,4 +1,5 @@
 import { listEstacionamento } from '../../api/apiPatio';
+import { readPaginaEstacionamentos } from '../../api/readAgendamento';
 import { ListaAgendamentos } from './ListaAgendamentos';
 
 /** The driver's parking stays, with "COMPRAR SERVIÇO" for a new one. */
@@ -8,6 +9,7 @@ export function EstacionamentoIndex() {
       titulo="Estacionamentos"
       testID="estacionamentos-lista"
       listar={listEstacionamento}
+      ler={readPaginaEstacionamentos}
       comprar="EstacionamentoNew"
     />
   );

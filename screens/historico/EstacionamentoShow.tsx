@@ -6,8 +6,8 @@ import {
   confirmarEstacionamento,
   getEstacionamento,
 } from '../../api/apiPatio';
+import { readEstacionamento } from '../../api/readAgendamento';
 import {
-  campoDe,
   dataDetalhe,
   DetalheAgendamento,
   textoOuNA,
@@ -24,15 +24,16 @@ export function EstacionamentoShow() {
       titulo="Estacionamento"
       data={params?.data}
       pedir={getEstacionamento}
-      flag="aes_agendamento_confirmado"
+      ler={readEstacionamento}
+      flag={(r) => r.aes_agendamento_confirmado}
       acoes={{
         confirmar: confirmarEstacionamento,
         cancelar: cancelarEstacionamento,
         lista: 'EstacionamentoIndex',
       }}
       linhas={(r) => [
-        ['Pátio', campoDe(r, 'patio', 'pat_nome_fantasia')],
-        ['Empresa responsável', campoDe(r, 'empresa', 'emp_nome_fantasia')],
+        ['Pátio', textoOuNA(r?.patio?.pat_nome_fantasia)],
+        ['Empresa responsável', textoOuNA(r?.empresa?.emp_nome_fantasia)],
         ['Tipo do caminhão', tipoCaminhao],
         ['Status do caminhão', textoOuNA(r?.aes_status_caminhao)],
         ['Hora de entrada no estacionamento', dataDetalhe(r?.aes_previsao_entrada_estacionamento)],

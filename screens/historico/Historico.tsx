@@ -10,10 +10,25 @@ import {
   listTriagem,
 } from '../../api/apiPatio';
 import { logRequestError } from '../../api/log';
+import { pageOf } from '../../api/read';
+import { readFreteCaminhoneiro } from '../../api/readFrete';
+import {
+  readPaginaClassificacoes,
+  readPaginaEstacionamentos,
+  readPaginaLimpezas,
+  readPaginaTriagens,
+} from '../../api/readAgendamento';
+import type {
+  AgendamentoClassificacao,
+  AgendamentoEstacionamento,
+  AgendamentoLimpeza,
+  AgendamentoTriagem,
+} from '../../api/types/agendamento';
+import type { FreteCaminhoneiro } from '../../api/types/frete';
 import { SlidePager } from '../../components/SlidePager';
 import { PagedListView } from '../../components/PagedListView';
 import { Screen } from '../../components/Screen';
-import { pageRows, usePagedList, type PagedList } from '../../components/usePagedList';
+import { usePagedList, type PagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
 import { showAlert } from '../../platform/alert';
@@ -26,27 +41,26 @@ const ROWS = 10;
 const ABAS = ['Fretes', 'Limpezas', 'Classificações', 'Estacionamento'] as const;
 export const ERRO_FRETES = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
 
-type Registro = Record<string, unknown>;
-type ListaPatio = PagedList<Registro>;
-
 /** A yard list's first page: any 2xx is read. */
 const paginaPatio =
-  (
+  <T,>(
     listar: (body: { page: number }) => Promise<{ data: unknown }>,
-    manter?: (row: Registro) => boolean,
+    ler: (body: unknown) => T[],
+    manter?: (row: T) => boolean,
   ) =>
-  async (page: number): Promise<Registro[]> => {
-    const rows = pageRows<Registro>((await listar({ page })).data);
+  async (page: number): Promise<T[]> => {
+    const rows = ler((await listar({ page })).data);
     return manter ? rows.filter(manter) : rows;
   };
 
-const paginaLimpezas = paginaPatio(listLimpeza);
-const paginaTriagens = paginaPatio(listTriagem);
-const paginaEstacionamentos = paginaPatio(listEstacionamento);
+const paginaLimpezas = paginaPatio(listLimpeza, readPaginaLimpezas);
+const paginaTriagens = paginaPatio(listTriagem, readPaginaTriagens);
+const paginaEstacionamentos = paginaPatio(listEstacionamento, readPaginaEstacionamentos);
 /** Gradings that still wait for the driver are the appointments tab's, not the history's. */
 const paginaClassificacoes = paginaPatio(
   listClassificacao,
-  (row) => row.acl_agendamento_confirmado === 1,
+  readPaginaClassificacoes,
+  (row: AgendamentoClassificacao) => row.acl_agendamento_confirmado === 1,
 );
 
 /** A yard list that fails keeps what it showed, without a word. */
@@ -56,6 +70,10 @@ const falhaTriagens = falhaPatio('listTriagem');
 const falhaClassificacoes = falhaPatio('listClassificacao');
 const falhaEstacionamentos = falhaPatio('listEstacionamento');
 
+/** The freight history's page: the driver's links with an id. */
+const readPaginaHistorico = (body: unknown): FreteCaminhoneiro[] =>
+  pageOf(body, readFreteCaminhoneiro);
+
 /** A first load or pull of freights that fails shows nothing; a next page tells the driver. */
 const falhaFretes = (error: unknown) => logRequestError('frete/historico', error);
 const falhaMaisFretes = (error: unknown) => {
@@ -64,11 +82,11 @@ const falhaMaisFretes = (error: unknown) => {
 };
 
 /** The yard lists show their first page only. */
-function useListaPatio(
-  fetchPage: (page: number) => Promise<Registro[]>,
+function useListaPatio<T>(
+  fetchPage: (page: number) => Promise<T[]>,
   onError: (e: unknown) => void,
 ) {
-  return usePagedList<Registro>({ firstPage: 0, paged: false, fetchPage, onError });
+  return usePagedList<T>({ firstPage: 0, paged: false, fetchPage, onError });
 }
 
 /**
@@ -83,23 +101,29 @@ export function Historico() {
   const [agendado, setAgendado] = useState(false);
 
   const paginaFretes = useCallback(
-    async (page: number): Promise<Registro[] | null> => {
+    async (page: number): Promise<FreteCaminhoneiro[] | null> => {
       const reply = await getHistorico({ data_inicial: dataInicial, status: [], rows: ROWS, page });
-      return reply.status === 200 ? pageRows<Registro>(reply.data) : null;
+      return reply.status === 200 ? readPaginaHistorico(reply.data) : null;
     },
     [dataInicial],
   );
-  const fretes = usePagedList<Registro>({
+  const fretes = usePagedList<FreteCaminhoneiro>({
     firstPage: 1,
     rows: ROWS,
     fetchPage: paginaFretes,
     onError: falhaFretes,
     onMoreError: falhaMaisFretes,
   });
-  const limpezas = useListaPatio(paginaLimpezas, falhaLimpezas);
-  const triagens = useListaPatio(paginaTriagens, falhaTriagens);
-  const classificacoes = useListaPatio(paginaClassificacoes, falhaClassificacoes);
-  const estacionamentos = useListaPatio(paginaEstacionamentos, falhaEstacionamentos);
+  const limpezas = useListaPatio<AgendamentoLimpeza>(paginaLimpezas, falhaLimpezas);
+  const triagens = useListaPatio<AgendamentoTriagem>(paginaTriagens, falhaTriagens);
+  const classificacoes = useListaPatio<AgendamentoClassificacao>(
+    paginaClassificacoes,
+    falhaClassificacoes,
+  );
+  const estacionamentos = useListaPatio<AgendamentoEstacionamento>(
+    paginaEstacionamentos,
+    falhaEstacionamentos,
+  );
 
   // One busy flag for the five lists, held until every load that raised it has ended: lowered
   // by the first to end, a slide still loading would show its empty text.
@@ -241,20 +265,27 @@ function SubAba({
   );
 }
 
-interface SlidePatioProps {
+interface SlidePatioProps<T> {
   testID: string;
-  lista: ListaPatio;
+  lista: PagedList<T>;
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  render: (item: Registro) => ReactElement;
+  render: (item: T) => ReactElement;
 }
 
 /**
  * A yard list's first page. While busy the spinner stands in place of the whole list, pull
  * included, so that its cards are created afresh (and load their details again) after a reload.
  */
-function SlidePatio({ testID, lista, loading, refreshing, onRefresh, render }: SlidePatioProps) {
+function SlidePatio<T>({
+  testID,
+  lista,
+  loading,
+  refreshing,
+  onRefresh,
+  render,
+}: SlidePatioProps<T>) {
   return (
     <PagedListView
       list={lista}

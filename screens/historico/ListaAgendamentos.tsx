@@ -8,16 +8,14 @@ import { logRequestError } from '../../api/log';
 import { Button } from '../../components/Button';
 import { PagedListView } from '../../components/PagedListView';
 import { Screen } from '../../components/Screen';
-import { pageRows, usePagedList } from '../../components/usePagedList';
+import { usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
 import { showAlert } from '../../platform/alert';
-import { BoxHistorico } from './BoxHistorico';
+import { BoxHistorico, type AgendamentoCard } from './BoxHistorico';
 
 export const ERRO_HISTORICO =
   'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
-
-type Registro = Record<string, unknown>;
 
 export function alertaHistorico(error: unknown): void {
   logRequestError('lista de agendamentos', error);
@@ -32,10 +30,12 @@ export function ComprarServico({ destino }: { destino: RouteName }) {
   );
 }
 
-export interface ListaAgendamentosProps {
+export interface ListaAgendamentosProps<T extends AgendamentoCard> {
   titulo: string;
   testID: string;
   listar: (body: { page: number }) => Promise<AxiosResponse<unknown>>;
+  /** The kind's page reader. */
+  ler: (body: unknown) => T[];
   /** The booking form "COMPRAR SERVIÇO" opens, as the list's first item; without it, no button. */
   comprar?: RouteName;
 }
@@ -45,13 +45,19 @@ export interface ListaAgendamentosProps {
  * at the end asks the next page, whatever the last one held. A card's reload replaces the list
  * quietly; cards are keyed by their record, so each keeps the detail it loaded for its own.
  */
-export function ListaAgendamentos({ titulo, testID, listar, comprar }: ListaAgendamentosProps) {
+export function ListaAgendamentos<T extends AgendamentoCard>({
+  titulo,
+  testID,
+  listar,
+  ler,
+  comprar,
+}: ListaAgendamentosProps<T>) {
   const nav = useAppNavigation();
-  const lista = usePagedList<Registro>({
+  const lista = usePagedList<T>({
     firstPage: 0,
     endless: true,
     loadingAtStart: true,
-    fetchPage: async (page) => pageRows<Registro>((await listar({ page })).data),
+    fetchPage: async (page) => ler((await listar({ page })).data),
     onError: alertaHistorico,
   });
   const { loadFirst } = lista;
