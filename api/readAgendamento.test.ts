@@ -20,6 +20,7 @@ import {
   readTriagem,
 } from './readAgendamento';
 import { setUpFakeBackEnd } from '../testing/fakeBackEnd';
+import type { PatioAgendamento } from './types/agendamento';
 
 const api = setUpFakeBackEnd();
 
@@ -218,6 +219,34 @@ describe('records', () => {
     const ler = kind.startsWith('parking') ? readEstacionamento : readClassificacao;
     expect(ler({ id: 1, ...sent })).toMatchObject(read);
   });
+
+  it.each<[string, Leitor]>([
+    ['cleaning', readLimpeza],
+    ['parking stay', readEstacionamento],
+    ['grading', readClassificacao],
+    ['screening', readTriagem],
+  ])(
+    'a %s keeps a yard or company name left out (null) apart from an empty one',
+    (_kind, leitor) => {
+      const ler = leitor as (value: unknown) => { patio: PatioAgendamento | null } | null;
+      const lido = ler({
+        id: 1,
+        patio: { id: 2, pat_nome_fantasia: null },
+        empresa: { id: 3, emp_nome_fantasia: '' },
+      });
+      expect(lido?.patio).toMatchObject({ id: 2, pat_nome_fantasia: null });
+      expect(ler({ id: 1, patio: { id: 2 } })?.patio?.pat_nome_fantasia).toBeNull();
+      expect(
+        ler({ id: 1, patio: { id: 2, pat_nome_fantasia: '' } })?.patio?.pat_nome_fantasia,
+      ).toBe('');
+      if (leitor !== readTriagem) {
+        expect(lido).toMatchObject({ empresa: { id: 3, emp_nome_fantasia: '' } });
+        expect(ler({ id: 1, empresa: { id: 3 } })).toMatchObject({
+          empresa: { emp_nome_fantasia: null },
+        });
+      }
+    },
+  );
 });
 
 describe('checklists and inspections', () => {

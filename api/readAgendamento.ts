@@ -7,6 +7,7 @@ import {
   type AgendamentoTriagem,
   type AgendamentoTriagemChecklist,
   type ChecklistLimpeza,
+  type EmpresaAgendamento,
   type FlagConfirmacao,
   type InspecaoClassificacao,
   type InspecaoLimpeza,
@@ -14,6 +15,7 @@ import {
   type ItemChecklist,
   type MotoristaAgendamento,
   type PagamentoAgendamento,
+  type PatioAgendamento,
   type ValorInspecao,
 } from './types/agendamento';
 import { asRecord, idOf, numberOrNull, pageOf, text, textOrNull } from './read';
@@ -170,14 +172,26 @@ function readChecklistTriagem(value: unknown): AgendamentoTriagemChecklist | nul
   });
 }
 
+function readPatioAgendamento(value: unknown): PatioAgendamento | null {
+  const patio = readPatio(value);
+  return patio && { ...patio, pat_nome_fantasia: textOrNull(asRecord(value)?.pat_nome_fantasia) };
+}
+
+function readEmpresaAgendamento(value: unknown): EmpresaAgendamento | null {
+  const empresa = readEmpresa(value);
+  return (
+    empresa && { ...empresa, emp_nome_fantasia: textOrNull(asRecord(value)?.emp_nome_fantasia) }
+  );
+}
+
 /** What cleanings, parking stays and gradings embed; `empresa` comes with a detail only. */
 function readEmbutidos(record: Record<string, unknown>) {
   return {
     servico: readServico(record.servico),
-    patio: readPatio(record.patio),
+    patio: readPatioAgendamento(record.patio),
     motorista: readMotorista(record.motorista),
     pagamento: readPagamento(record.pagamento),
-    empresa: readEmpresa(record.empresa),
+    empresa: readEmpresaAgendamento(record.empresa),
   };
 }
 
@@ -221,7 +235,7 @@ export function readTriagem(value: unknown): AgendamentoTriagem | null {
   return conId(value, (id, record) => {
     return {
       id,
-      patio: readPatio(record.patio),
+      patio: readPatioAgendamento(record.patio),
       motorista: readMotorista(record.motorista),
       agt_previsao_inicio_triagem: text(record.agt_previsao_inicio_triagem),
       agt_previsao_termino_triagem: text(record.agt_previsao_termino_triagem),

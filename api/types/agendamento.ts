@@ -124,6 +124,17 @@ export interface InspecaoTriagem {
   ati_navio?: ValorInspecao;
 }
 
+/**
+ * The yard and the company as an appointment embeds them: the name stays null when the back end
+ * left it out, which the details show as "N/A" and not as an empty box.
+ */
+export type PatioAgendamento = Omit<Patio, 'pat_nome_fantasia'> & {
+  pat_nome_fantasia: string | null;
+};
+export type EmpresaAgendamento = Omit<Empresa, 'emp_nome_fantasia'> & {
+  emp_nome_fantasia: string | null;
+};
+
 /** The driver as embedded in an appointment; `cam_placa_um` is shown as the plate. */
 export type MotoristaAgendamento = Partial<Caminhoneiro>;
 
@@ -131,11 +142,11 @@ export type MotoristaAgendamento = Partial<Caminhoneiro>;
 interface AgendamentoDeServico {
   id: number;
   servico: Servico | null;
-  patio: Patio | null;
+  patio: PatioAgendamento | null;
   motorista: MotoristaAgendamento | null;
   pagamento?: PagamentoAgendamento | null;
   /** The company responsible; detail only. */
-  empresa?: Empresa | null;
+  empresa?: EmpresaAgendamento | null;
 }
 
 /** A truck cleaning the driver booked (`agl_`); its `ser_nome` is "Limpeza". */
@@ -199,7 +210,7 @@ export interface AgendamentoClassificacao extends AgendamentoDeServico {
 export interface AgendamentoTriagem {
   id: number;
   /** Null when a reply left it out. */
-  patio: Patio | null;
+  patio: PatioAgendamento | null;
   motorista?: MotoristaAgendamento | null;
   agt_previsao_inicio_triagem: string;
   agt_previsao_termino_triagem: string;

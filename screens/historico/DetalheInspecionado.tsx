@@ -1,8 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { PatioParamList } from '../../app/navigationTypes';
-import type { Empresa, Patio } from '../../api/types/patio';
-import type { RecursoAgendamento, ValorInspecao } from '../../api/types/agendamento';
+import type {
+  EmpresaAgendamento,
+  PatioAgendamento,
+  RecursoAgendamento,
+  ValorInspecao,
+} from '../../api/types/agendamento';
 import {
   ChecklistInspecao,
   dataDetalhe,
@@ -21,8 +25,8 @@ type CampoInspecao<P extends 'ali' | 'ati'> = ReturnType<typeof inspecaoPadrao<P
 
 /** What the frame shows of a cleaning or a screening, by its own fields. */
 export interface CamposInspecionado<P extends 'ali' | 'ati'> {
-  patio: Patio | null;
-  empresa?: Empresa | null;
+  patio: PatioAgendamento | null;
+  empresa?: EmpresaAgendamento | null;
   placa: string | null | undefined;
   toneladas: number | null | undefined;
   inicio: string;
