@@ -25,9 +25,10 @@ import type {
 } from './types/patio';
 
 // Requests about the terminal yards. Each one builds its address and body and hands back
-// axios' pending request, its body unknown: api/readPatio.ts reads it. Success is exactly 200 for details,
-// stores, confirmations and cancellations, and any 2xx for lists, yards, services, coupons,
-// carriers, pending payments, the card token and the parking check: the callers test that.
+// axios' pending request, its body unknown until api/readPatio.ts reads it. Success is exactly
+// 200 for details, stores, confirmations and cancellations, and any 2xx for lists, yards,
+// services, coupons, carriers, pending payments, the card token and the parking check: the
+// callers test that.
 
 /** A multipart booking built by the card payment or invoiced confirmation screen. */
 type CorpoMultipart = FormData;
