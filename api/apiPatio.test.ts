@@ -212,7 +212,7 @@ describe('the card token', () => {
       '{"type":"card","card":{"holder_name":"ANA SOUZA","number":"4111111111111111","exp_month":12,"exp_year":2030,"cvv":"123","apenasValidar":false}}',
     );
     expect(apiServer.requests.length).toBe(before);
-    expect(reply.data.id).toBe('token_1');
+    expect(reply.data).toEqual({ id: 'token_1' });
   });
 
   it('keeps every digit of a 19-digit card', async () => {

@@ -8,27 +8,22 @@ import { apiClient } from './apiClient';
 import { api, guard, pathId, type Pedido } from './http';
 import {
   recursoAgendamento,
-  type PagamentoPendente,
   type PedidoPagina,
   type RecursoAgendamento,
 } from './types/agendamento';
 import type {
-  CupomDesconto,
-  Empresa,
   FiltroPatios,
   FormAgendamento,
-  Patio,
   PedidoCupom,
   PedidoServicos,
   PedidoTokenCartao,
-  Servico,
-  TokenCartao,
 } from './types/patio';
 
 // Requests about the terminal yards. Each one builds its address and body and hands back
-// axios' pending request; the screens read the reply. Success is exactly 200 for details,
-// stores, confirmations and cancellations, and any 2xx for lists, yards, services, coupons,
-// carriers, pending payments, the card token and the parking check: the callers test that.
+// axios' pending request, its body unknown until api/readPatio.ts reads it. Success is exactly
+// 200 for details, stores, confirmations and cancellations, and any 2xx for lists, yards,
+// services, coupons, carriers, pending payments, the card token and the parking check: the
+// callers test that.
 
 /** A multipart booking built by the card payment or invoiced confirmation screen. */
 type CorpoMultipart = FormData;
@@ -48,16 +43,16 @@ function porId(recurso: RecursoAgendamento, id: number, ...resto: string[]): Ped
   return guard(() => get<unknown>([recurso, pathId(id), ...resto].join('/')));
 }
 
-export function patiosList(filtro: FiltroPatios = {}): Pedido<Patio[]> {
+export function patiosList(filtro: FiltroPatios = {}): Pedido {
   return post('patio/list', { termo: filtro.termo ?? '', tipo_servico: filtro.tipo_servico ?? '' });
 }
 
-export function servicosList(body: PedidoServicos): Pedido<Servico[]> {
+export function servicosList(body: PedidoServicos): Pedido {
   return post('servico/simpleList', body);
 }
 
 /** A refused coupon is a failure whose reply may carry `errors`. */
-export function validarCupom(body: PedidoCupom): Pedido<CupomDesconto> {
+export function validarCupom(body: PedidoCupom): Pedido {
   return post('cupom-desconto/validar', body);
 }
 
@@ -65,28 +60,28 @@ export function validarCupom(body: PedidoCupom): Pedido<CupomDesconto> {
  * The typed text is the whole body, as plain text: form-encoded, an "&" or "=" in the search
  * would split it into fields of its own.
  */
-export function getTransportadoras(termo: string): Pedido<Empresa[]> {
-  return apiClient.post<Empresa[]>(api('transportadora/listByTermo'), String(termo ?? ''), {
+export function getTransportadoras(termo: string): Pedido {
+  return apiClient.post(api('transportadora/listByTermo'), String(termo ?? ''), {
     headers: { 'Content-Type': 'text/plain; charset=utf-8' },
   });
 }
 
-export function listAgendamentoTriagem(): Pedido<PagamentoPendente[]> {
+export function listAgendamentoTriagem(): Pedido {
   return get('pagamentos/pendentes');
 }
 
-export function setMetodoPagamentoLimpeza(id: number, body: CorpoLimpezaAgendada): Pedido<unknown> {
+export function setMetodoPagamentoLimpeza(id: number, body: CorpoLimpezaAgendada): Pedido {
   return guard(() => post(`pagamentos/setMetodoPagamento/${pathId(id)}`, body));
 }
 
-export function storeLimpeza(body: CorpoLimpeza | CorpoMultipart): Pedido<unknown> {
+export function storeLimpeza(body: CorpoLimpeza | CorpoMultipart): Pedido {
   return post(limpeza, body);
 }
 
 /** The parking form's check sends the booking record itself with `apenasValidar` true. */
 export function storeEstacionamento(
   body: CorpoEstacionamento | FormAgendamento | CorpoMultipart,
-): Pedido<unknown> {
+): Pedido {
   return post(estacionamento, body);
 }
 
@@ -118,7 +113,7 @@ export const cancelarEstacionamento = (id: number) => porId(estacionamento, id, 
 export const cancelarClassificacao = (id: number) => porId(classificacao, id, 'cancelar');
 
 /** Status 200: the body is the gateway's public application id, a text. */
-export function getPagarmePublicAppId(): Pedido<string> {
+export function getPagarmePublicAppId(): Pedido {
   return get('pagarme-public-app-id');
 }
 
@@ -126,13 +121,13 @@ export function getPagarmePublicAppId(): Pedido<string> {
  * Turns the card into a token at the card gateway's own host: never the API root, so no
  * `Authorization` header. The number goes as a text of digits (a mask's spaces dropped).
  */
-export function createCartaoToken(cartao: PedidoTokenCartao, appId: string): Pedido<TokenCartao> {
+export function createCartaoToken(cartao: PedidoTokenCartao, appId: string): Pedido {
   return guard(() => {
     const body: PedidoTokenCartao = {
       ...cartao,
       card: { ...cartao.card, number: String(cartao.card.number).replace(/\D/g, '') },
     };
-    return apiClient.post<TokenCartao>(`${settings.cardGatewayOrigin}/core/v5/tokens`, body, {
+    return apiClient.post(`${settings.cardGatewayOrigin}/core/v5/tokens`, body, {
       params: { appId },
     });
   });

@@ -1,4 +1,5 @@
 import { getAll, getAprovados, getEmAnalise } from '../store/apiFrete';
+import { expectSafe } from '../testing/expectSafe';
 import { setUpFakeBackEnd } from '../testing/fakeBackEnd';
 import {
   readChecklist,
@@ -21,16 +22,6 @@ const FILTRO = {
   rows: 10,
   page: 1,
 };
-
-/** Every leaf of a read value: texts are texts, lists are lists, nothing is undefined or NaN. */
-function expectSafe(value: unknown, path = 'value'): void {
-  expect([path, value]).not.toEqual([path, undefined]);
-  if (typeof value === 'number') expect([path, Number.isFinite(value)]).toEqual([path, true]);
-  if (Array.isArray(value)) value.forEach((item, i) => expectSafe(item, `${path}[${i}]`));
-  else if (value && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) expectSafe(item, `${path}.${key}`);
-  }
-}
 
 describe('the freight replies of the stand-in back end, read once', () => {
   it.each(['none', 'missing', 'null'] as const)(

@@ -228,10 +228,17 @@ export interface AgendamentoTriagem {
 export interface PagamentoPendente {
   /** Last path segment of the request that records its payment method. */
   id: number;
-  patio: Patio;
-  /** Its `agt_valor_total` is the amount to pay. */
-  triagem: AgendamentoTriagem;
+  /** Null when a reply left it out. */
+  patio: Patio | null;
+  /** Its `agt_valor_total` is the amount to pay; null when a reply left the screening out. */
+  triagem: TriagemPendente | null;
 }
+
+/** What a pending payment's card and booking record read of the screening that scheduled it. */
+export type TriagemPendente = Pick<
+  AgendamentoTriagem,
+  'agt_previsao_inicio_triagem' | 'agt_previsao_termino_triagem' | 'agt_valor_total'
+> & { agt_placa_caminhao: string };
 
 /** The body of every yard appointment list request. */
 export interface PedidoPagina {

@@ -24,30 +24,32 @@ export interface Patio {
 export interface PrecoLimpeza {
   /** Compared for exact equality with the driver's `cam_tipo_caminhao`. */
   slp_tipo_caminhao: string;
-  /** Reais per tonne of the driver's `cam_capacidade_ton`. */
-  slp_preco: number;
+  /** Reais per tonne of the driver's `cam_capacidade_ton`; null when a reply left it out. */
+  slp_preco: number | null;
 }
 
 /**
  * A parking price band (`sep_`). Bands are read in list order and may overlap or leave gaps;
  * the rate is chosen by hours alone, the axle count only admits or refuses the whole service.
+ * Each number is null when a reply left it out: such a band holds no stay.
  */
 export interface PrecoEstacionamento {
   /** Shortest stay in hours the band covers, inclusive. */
-  sep_horario_inicio: number;
+  sep_horario_inicio: number | null;
   /** Longest stay in hours the band covers, inclusive. */
-  sep_horario_fim: number;
+  sep_horario_fim: number | null;
   /** Reais per hour of stay. */
-  sep_preco: number;
+  sep_preco: number | null;
   /** An axle count that the service admits. */
-  sep_numero_eixos: number;
+  sep_numero_eixos: number | null;
 }
 
 /** The block of parking spaces a parking service sells. */
 export interface EstacionamentoVaga {
-  sev_numero_vaga_inicial: number;
-  sev_numero_vaga_final: number;
-  setor: { set_nome: string };
+  sev_numero_vaga_inicial: number | null;
+  sev_numero_vaga_final: number | null;
+  /** The yard sector; null when the reply names none. */
+  setor: { set_nome: string } | null;
 }
 
 /** A service a yard sells, with its price tables. */
@@ -60,7 +62,9 @@ export interface Servico {
   ser_tipo_precificacao: string;
   /** Reais; for a cleaning a non-zero value is the price. */
   ser_preco_regular: number | null;
+  /** Absent (no list) is told apart from empty: the cleaning price reads them differently. */
   precos_limpeza?: PrecoLimpeza[];
+  /** Absent when the service has no bands at all, which refuses it outright. */
   precos_estacionamento?: PrecoEstacionamento[];
   estacionamento_vaga?: EstacionamentoVaga;
 }

@@ -9,6 +9,14 @@ import {
 import * as patio from '../../api/apiPatio';
 import { asList, asRecord, readFailure, type Pedido } from '../../api/http';
 import { multipartDe } from '../../api/multipart';
+import {
+  readAppId,
+  readPagamentosPendentes,
+  readPatios,
+  readServicos,
+  readTokenCartao,
+  readTransportadoras,
+} from '../../api/readPatio';
 import { recursoAgendamento } from '../../api/types/agendamento';
 import type { FormAgendamento, PedidoTokenCartao } from '../../api/types/patio';
 import { formLimpeza } from '../../components/formatters';
@@ -67,12 +75,14 @@ describe('driver routes', () => {
 
 describe('yards, services, coupons and carriers', () => {
   it("lists the yards that sell a kind of service, and a yard's services of that kind", async () => {
-    expect(ids((await patio.patiosList({ tipo_servico: 'Limpeza' })).data)).toEqual([1, 2]);
-    expect(ids((await patio.patiosList({ tipo_servico: 'Estacionamento' })).data)).toEqual([
-      1, 2, 3,
-    ]);
-    const servicos = (await patio.servicosList({ patio_id: 1, tipo_servico: 'Estacionamento' }))
-      .data;
+    const patios = async (tipo_servico: string) =>
+      ids(readPatios((await patio.patiosList({ tipo_servico })).data) ?? []);
+    expect(await patios('Limpeza')).toEqual([1, 2]);
+    expect(await patios('Estacionamento')).toEqual([1, 2, 3]);
+    const servicos =
+      readServicos(
+        (await patio.servicosList({ patio_id: 1, tipo_servico: 'Estacionamento' })).data,
+      ) ?? [];
     expect(servicos).toHaveLength(1);
     expect(servicos[0]).toMatchObject({
       ser_nome: 'Estacionamento',
@@ -96,17 +106,19 @@ describe('yards, services, coupons and carriers', () => {
   });
 
   it('finds carriers by the plain-text search, "&" included, and lists every carrier for an empty one', async () => {
-    expect(ids((await patio.getTransportadoras('rodo & cia')).data)).toEqual([2]);
-    expect(ids((await patio.getTransportadoras('34.567.890/0001-12')).data)).toEqual([3]);
-    expect(ids((await patio.getTransportadoras('')).data)).toEqual([1, 2, 3]);
+    const busca = async (termo: string) =>
+      ids(readTransportadoras((await patio.getTransportadoras(termo)).data) ?? []);
+    expect(await busca('rodo & cia')).toEqual([2]);
+    expect(await busca('34.567.890/0001-12')).toEqual([3]);
+    expect(await busca('')).toEqual([1, 2, 3]);
   });
 });
 
 describe('pending payments', () => {
   it('lists the unpaid ones with yard and screening, and a recorded method takes one off', async () => {
     const pendentes = (await patio.listAgendamentoTriagem()).data;
-    expect(ids(pendentes)).toEqual([501, 502]);
-    expect(pendentes[0]).toMatchObject({
+    expect(ids(readPagamentosPendentes(pendentes) ?? [])).toEqual([501, 502]);
+    expect(asList(pendentes)[0]).toMatchObject({
       patio: { id: 2 },
       triagem: { id: 402, agt_valor_total: 175.5 },
     });
@@ -117,7 +129,9 @@ describe('pending payments', () => {
         ppa_titular_pix: null,
       });
     expect(await outcome(pay())).toEqual({ status: 200, firstError: undefined });
-    expect(ids((await patio.listAgendamentoTriagem()).data)).toEqual([502]);
+    expect(ids(readPagamentosPendentes((await patio.listAgendamentoTriagem()).data) ?? [])).toEqual(
+      [502],
+    );
     expect((await outcome(pay())).status).toBe(404);
   });
 });
@@ -294,8 +308,10 @@ describe('bookings', () => {
   });
 
   it('takes a card payment once with a token from the gateway stand-in', async () => {
-    const appId = (await patio.getPagarmePublicAppId()).data;
-    const token = (await patio.createCartaoToken(cartao('4111 1111 1111 1111'), appId)).data.id;
+    const appId = readAppId((await patio.getPagarmePublicAppId()).data) ?? '';
+    const token =
+      readTokenCartao((await patio.createCartaoToken(cartao('4111 1111 1111 1111'), appId)).data)
+        ?.id ?? '';
     const multipart = () => {
       const form = new FormData();
       Object.entries(formLimpeza({ ...limpeza, metodo_pagamento: 'Cartão de crédito' })).forEach(
@@ -329,7 +345,7 @@ describe('bookings', () => {
   });
 
   it('stores a cleaning and a parking stay paid by card once each, the token then spent', async () => {
-    const appId = (await patio.getPagarmePublicAppId()).data;
+    const appId = readAppId((await patio.getPagarmePublicAppId()).data) ?? '';
     const endereco = {
       ...ENDERECO_VAZIO,
       cep: '01001-000',
@@ -358,7 +374,9 @@ describe('bookings', () => {
       [estadia, patio.storeEstacionamento, 'patio_estacionamentos'],
     ] as const;
     for (const [form, store, table] of cases) {
-      const token = (await patio.createCartaoToken(cartao('4111111111111111'), appId)).data.id;
+      const token =
+        readTokenCartao((await patio.createCartaoToken(cartao('4111111111111111'), appId)).data)
+          ?.id ?? '';
       const body = () => multipartDe(partesCartao(form, token, endereco));
       const before = server.state.table(table).length;
       expect((await outcome(store(body()))).status).toBe(200);

@@ -2,11 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
-import { asRecord } from '../../api/http';
-import { campoTexto, dataTexto } from '../../api/types/frete';
+import { dataTexto } from '../../api/types/frete';
 import type { PagamentoPendente } from '../../api/types/agendamento';
 import type { FormAgendamento } from '../../api/types/patio';
-import { comoNumero } from '../../components/centavos';
 import { formatBRL } from '../../components/formatters';
 import { colors } from '../../config/colors';
 
@@ -22,13 +20,10 @@ export interface BoxHistoricoLimpezaAgendadaProps {
  * the record they are given, so two taps must never share one.
  */
 export function formPagamentoPendente(data: PagamentoPendente): FormAgendamento {
-  const patio = asRecord(data.patio);
-  const triagem = asRecord(data.triagem);
-  const valor = comoNumero(triagem?.agt_valor_total);
   return {
     id: data.id,
-    valorTotal: valor ?? null,
-    pat_chave_pix: campoTexto(patio?.pat_chave_pix),
+    valorTotal: data.triagem?.agt_valor_total ?? null,
+    pat_chave_pix: data.patio?.pat_chave_pix ?? '',
     servico: 'Limpeza',
     triagem: true,
     metodo_pagamento: null,
@@ -41,18 +36,17 @@ export function BoxHistoricoLimpezaAgendada({
   data,
   navigation,
 }: BoxHistoricoLimpezaAgendadaProps) {
-  const patio = asRecord(data.patio);
-  const triagem = asRecord(data.triagem);
-  const id = campoTexto(data.id);
+  const { patio, triagem } = data;
+  const id = String(data.id);
   return (
     <View style={styles.box} testID={`pendente-${id}`}>
       <Text style={styles.titulo}>{`Limpeza #${id}`}</Text>
-      {linha('Pátio', campoTexto(patio?.pat_nome_fantasia))}
-      {linha('Placa', campoTexto(triagem?.agt_placa_caminhao))}
+      {linha('Pátio', patio?.pat_nome_fantasia ?? '')}
+      {linha('Placa', triagem?.agt_placa_caminhao ?? '')}
       {linha('Tipo de serviço', 'Limpeza')}
       {linha('Data inicio', dataTexto(triagem?.agt_previsao_inicio_triagem, DATA_HORA), true)}
       {linha('Data fim', dataTexto(triagem?.agt_previsao_termino_triagem, DATA_HORA), true)}
-      {linha('Valor', formatBRL(comoNumero(triagem?.agt_valor_total)))}
+      {linha('Valor', formatBRL(triagem?.agt_valor_total))}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Pagar limpeza #${id}`}

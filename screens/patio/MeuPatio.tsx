@@ -13,8 +13,8 @@ import {
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
 import { listAgendamentoTriagem } from '../../api/apiPatio';
-import { asList, asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
+import { readPagamentosPendentes } from '../../api/readPatio';
 import type { PagamentoPendente } from '../../api/types/agendamento';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
@@ -40,18 +40,12 @@ const SERVICOS: readonly Servico[] = [
   { icon: 'tshirt', title: 'Lavanderia' },
 ];
 
-/** The pending payments of a reply: a bare list whose rows carry an id; anything else fails the load. */
-function lerPendentes(body: unknown): PagamentoPendente[] {
-  if (!Array.isArray(body)) throw new Error('Resposta sem lista');
-  return asList(body).filter((row): row is PagamentoPendente => {
-    const id = asRecord(row)?.id;
-    return typeof id === 'number' && Number.isFinite(id);
-  });
-}
-
+/** The pending payments with an id; a reply that is no list fails the load like a failed request. */
 async function getListTriagem(): Promise<PagamentoPendente[]> {
   const reply = await listAgendamentoTriagem();
-  return lerPendentes(reply.data);
+  const pendentes = readPagamentosPendentes(reply.data);
+  if (!pendentes) throw new Error('Resposta sem lista');
+  return pendentes;
 }
 
 /** A failed load says nothing and keeps the list. */

@@ -112,6 +112,27 @@ describe('Pagamento', () => {
     ).toBeTruthy();
   });
 
+  it('offers no carrier without an id, so the button never goes with an empty carrier', async () => {
+    const form = limpeza();
+    await abrir(form);
+    await escolher('metodo', 'Faturado');
+    api.on(BUSCA, {
+      body: [
+        { emp_nome_fantasia: 'Trans Sem Cadastro', emp_cnpj: '5' },
+        { id: '7', emp_nome_fantasia: 'Trans Norte' },
+      ],
+    });
+    await digitar('trans');
+    await advance(1000);
+    expect(screen.getAllByText(/^Empresa: /).map((row) => row.props.children)).toEqual([
+      'Empresa: Trans Norte - CNPJ: ',
+    ]);
+    fireEvent.press(screen.getByText('Empresa: Trans Norte - CNPJ: '));
+    await settle();
+    await tocar('IR PARA O PAGAMENTO');
+    expect(form).toMatchObject({ metodo_pagamento: 'Faturado', agl_id_empresa: 7 });
+  });
+
   it('filters the last reply by the new text, asks nothing for an empty text, and a failure changes nothing', async () => {
     await abrir(limpeza());
     await escolher('metodo', 'Faturado');

@@ -9,6 +9,7 @@ import {
 } from '../../api/apiPatio';
 import { readFailure } from '../../api/http';
 import { multipartDe } from '../../api/multipart';
+import { readAppId, readTokenCartao } from '../../api/readPatio';
 import { useAppNavigation } from '../../app/navigation';
 import type { PatioScreenProps } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
@@ -27,8 +28,6 @@ import {
   ENDERECO_VAZIO,
   ERRO_CARTAO,
   ERRO_CHAVE,
-  lerAppId,
-  lerToken,
   mascaraCpf,
   mascaraCvv,
   mascaraNumeroCartao,
@@ -78,7 +77,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
     key: 'pagarme-public-app-id',
     context: 'getPagarmePublicAppId',
     send: getPagarmePublicAppId,
-    read: lerAppId,
+    read: readAppId,
     failed: { title: 'Ops', other: ERRO_CHAVE },
     invalid: { title: 'Ops', text: ERRO_CHAVE },
   });
@@ -98,7 +97,7 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
       send: async () => {
         // The gateway's own failure is never read further: its request holds the card.
         const token = await createCartaoToken(corpoToken(cartao), appId).then(
-          (reply) => lerToken(reply.data),
+          (reply) => readTokenCartao(reply.data)?.id,
           (error: unknown) => {
             throw new CartaoNaoValidado(readFailure(error).status);
           },

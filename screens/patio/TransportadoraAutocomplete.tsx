@@ -2,28 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { getTransportadoras } from '../../api/apiPatio';
-import { asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
+import { readTransportadoras } from '../../api/readPatio';
 import type { Empresa } from '../../api/types/patio';
-import { campoTexto } from '../../api/types/frete';
 import { colors } from '../../config/colors';
 
 const ESPERA_MS = 1000;
-
-/** The carriers of a search reply; anything that is not a list leaves the options as they were. */
-function lerEmpresas(body: unknown): Empresa[] {
-  if (!Array.isArray(body)) throw new Error('Resposta sem lista');
-  return body.filter((row): row is Empresa => asRecord(row) !== null);
-}
 
 /** The carriers of the last reply whose trade name holds the text, in lower case; none without a name. */
 export function filtrarTransportadoras(options: readonly Empresa[], termo: string): Empresa[] {
   const busca = termo.toLowerCase();
   return options.filter(
     (empresa) =>
-      typeof empresa.emp_nome_fantasia === 'string' &&
-      empresa.emp_nome_fantasia !== '' &&
-      empresa.emp_nome_fantasia.toLowerCase().includes(busca),
+      empresa.emp_nome_fantasia !== '' && empresa.emp_nome_fantasia.toLowerCase().includes(busca),
   );
 }
 
@@ -60,10 +51,10 @@ export function TransportadoraAutocomplete({
     if (termo === '') return;
     getTransportadoras(termo)
       .then((reply) => {
-        const lista = lerEmpresas(reply.data);
-        if (aberto.current) setOptions(lista);
+        const lista = readTransportadoras(reply.data);
+        if (lista && aberto.current) setOptions(lista);
       })
-      // A failed search shows nothing and keeps the list.
+      // A failed search, or a reply that is no list, shows nothing and keeps the list.
       .catch((error: unknown) => logRequestError('getTransportadoras', error));
   };
 
@@ -76,7 +67,7 @@ export function TransportadoraAutocomplete({
   };
 
   const handleSelectOption = (empresa: Empresa) => {
-    const nome = campoTexto(empresa.emp_nome_fantasia);
+    const nome = empresa.emp_nome_fantasia;
     termoAtual.current = nome;
     setSearchTerm(nome);
     setShowOptions(false);
@@ -99,13 +90,13 @@ export function TransportadoraAutocomplete({
         <ScrollView style={styles.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {visiveis.map((empresa, index) => (
             <TouchableOpacity
-              key={`${campoTexto(empresa.id)}-${index}`}
+              key={`${empresa.id}-${index}`}
               accessibilityRole="button"
               style={styles.linha}
               onPress={() => handleSelectOption(empresa)}
             >
               <Text style={styles.texto}>
-                {`Empresa: ${campoTexto(empresa.emp_nome_fantasia)} - CNPJ: ${campoTexto(empresa.emp_cnpj)}`}
+                {`Empresa: ${empresa.emp_nome_fantasia} - CNPJ: ${empresa.emp_cnpj}`}
               </Text>
             </TouchableOpacity>
           ))}

@@ -3,7 +3,6 @@
  * service's bands, the axle admission and the booking record. Pure, so the screen only wires
  * them to its state.
  */
-import { asRecord } from '../../api/http';
 import type { ArquivoSelecionado } from '../../api/types/arquivo';
 import { campoTexto } from '../../api/types/frete';
 import type {
@@ -27,11 +26,9 @@ export const STATUS_CAMINHAO: readonly StatusCaminhao[] = ['Cheio', 'Vazio'];
 
 /** "Estacionamento - Setor: A - Vagas: #1 até #20"; a service without a space block or sector shows its name alone. */
 export function rotuloServico(servico: Servico): string {
-  const nome = campoTexto(servico.ser_nome);
-  const vaga = asRecord(servico.estacionamento_vaga);
-  const setor = asRecord(vaga?.setor)?.set_nome;
-  if (!vaga || setor === undefined || setor === null) return nome;
-  return `${nome} - Setor: ${campoTexto(setor)} - Vagas: #${campoTexto(vaga.sev_numero_vaga_inicial)} até #${campoTexto(vaga.sev_numero_vaga_final)}`;
+  const vaga = servico.estacionamento_vaga;
+  if (!vaga?.setor) return servico.ser_nome;
+  return `${servico.ser_nome} - Setor: ${vaga.setor.set_nome} - Vagas: #${campoTexto(vaga.sev_numero_vaga_inicial)} até #${campoTexto(vaga.sev_numero_vaga_final)}`;
 }
 
 /**
@@ -60,7 +57,7 @@ export interface ValorEstacionamento {
 }
 
 const faixasDe = (servico: Servico | null | undefined): PrecoEstacionamento[] | undefined =>
-  Array.isArray(servico?.precos_estacionamento) ? servico.precos_estacionamento : undefined;
+  servico?.precos_estacionamento;
 
 /**
  * The price of the stay. The first band in list order holding the hours with a non-zero rate
@@ -81,19 +78,19 @@ export function valorEstacionamento(
   let taxa: number | undefined;
   let minimo = 0;
   for (const faixa of faixas) {
-    const inicio = comoNumero(faixa?.sep_horario_inicio);
-    const fim = comoNumero(faixa?.sep_horario_fim);
+    const inicio = faixa.sep_horario_inicio;
+    const fim = faixa.sep_horario_fim;
     if (
       h !== undefined &&
-      inicio !== undefined &&
-      fim !== undefined &&
+      inicio !== null &&
+      fim !== null &&
       inicio <= h &&
       h <= fim &&
       (taxa === undefined || taxa === 0)
     ) {
-      taxa = comoNumero(faixa.sep_preco);
+      taxa = faixa.sep_preco ?? undefined;
     }
-    if (inicio !== undefined && (inicio < minimo || minimo === 0)) minimo = inicio;
+    if (inicio !== null && (inicio < minimo || minimo === 0)) minimo = inicio;
   }
 
   if (taxa === undefined) {
@@ -118,7 +115,7 @@ export const SEM_PRECOS =
 export function recusaEixos(servico: Servico, eixosMotorista: unknown): string | undefined {
   const faixas = faixasDe(servico);
   if (!faixas) return SEM_PRECOS;
-  const permitidos = faixas.map((faixa) => faixa?.sep_numero_eixos);
+  const permitidos = faixas.map((faixa) => faixa.sep_numero_eixos);
   const eixos = comoNumero(eixosMotorista);
   if (eixos !== undefined && permitidos.some((n) => comoNumero(n) === eixos)) return undefined;
   return `Seu caminhão não possui o número de eixos correto para utilizar esse serviço. Número de eixos permitidos: ${permitidos.map((n) => String(n ?? '')).join(', ')}.`;

@@ -39,7 +39,7 @@ export function valorLimpeza(
     return { preco: regular === undefined ? null : (precoComDesconto([regular]) ?? null) };
   }
   const linhas = servico.precos_limpeza;
-  if (!Array.isArray(linhas)) return { preco: 0 };
+  if (!linhas) return { preco: 0 };
 
   const descontoPct = desconto?.cud_desconto ?? 0;
   const regular = comoNumero(servico.ser_preco_regular);
@@ -48,7 +48,7 @@ export function valorLimpeza(
   }
   if (linhas.length === 0) return { preco: 0, semFaixa: true };
 
-  const linha = linhas.filter((l) => l?.slp_tipo_caminhao === motorista.cam_tipo_caminhao).pop();
+  const linha = linhas.filter((l) => l.slp_tipo_caminhao === motorista.cam_tipo_caminhao).pop();
   const porTonelada = comoNumero(linha?.slp_preco);
   const capacidade = comoNumero(motorista.cam_capacidade_ton);
   // No row for the truck type (or a row or driver without a number) leaves the base at 0.

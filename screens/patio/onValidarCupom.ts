@@ -21,6 +21,7 @@ import { useState } from 'react';
 import { validarCupom } from '../../api/apiPatio';
 import { failureText } from '../../api/failureText';
 import { logRequestError } from '../../api/log';
+import { readCupom } from '../../api/readPatio';
 import type { CupomDesconto, Patio } from '../../api/types/patio';
 import { showAlert } from '../../platform/alert';
 
@@ -70,11 +71,6 @@ export interface ValidacaoCupom {
   ultimoPatio: UltimoPedidoPorPatio;
 }
 
-function isCupom(body: unknown): body is CupomDesconto {
-  const valor = (body as { cud_desconto?: unknown } | null)?.cud_desconto;
-  return typeof body === 'object' && typeof valor === 'number' && Number.isFinite(valor);
-}
-
 export async function onValidarCupom({
   cupomDesconto,
   patio,
@@ -95,8 +91,9 @@ export async function onValidarCupom({
   try {
     const reply = await validarCupom({ patio_id: patio.id, cupom: cupomDesconto });
     if (!vigente()) return;
-    if (isCupom(reply.data)) {
-      setDesconto(reply.data);
+    const cupom = readCupom(reply.data);
+    if (cupom) {
+      setDesconto(cupom);
       return;
     }
     // A 2xx without a coupon in it (an HTML page, an empty body) validates nothing.

@@ -2,7 +2,6 @@ import type { Mask } from '../../components/form/useForm';
 import {
   checksCartao,
   ENDERECO_VAZIO,
-  lerAppId,
   mascaraCpf,
   mascaraCvv,
   mascaraNumeroCartao,
@@ -87,17 +86,5 @@ describe('the checks of "FINALIZAR PAGAMENTO"', () => {
     expect(firstFailing({ ...dados, ...d }, { ...endereco, ...e })).toBe(at);
     const check = checksCartao({ ...dados, ...d }, { ...endereco, ...e })[at];
     expect(check?.slice(1)).toEqual(['Ops!', 'Preencha todos os campos.']);
-  });
-});
-
-describe("the gateway's app id", () => {
-  it.each<[unknown, string | null]>([
-    ['pk_dev_Yb4QnRw7Lz2Xc9Vt', 'pk_dev_Yb4QnRw7Lz2Xc9Vt'],
-    ['<!DOCTYPE html><html><body>indisponível</body></html>', null],
-    ['', null],
-    [null, null],
-    [{ id: 1 }, null],
-  ])('%p is read as %p', (body, appId) => {
-    expect(lerAppId(body)).toBe(appId);
   });
 });

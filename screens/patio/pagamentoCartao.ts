@@ -159,14 +159,3 @@ export function partesFaturado(form: FormAgendamento): Parte[] {
     ...parteCupom(form),
   ];
 }
-
-/** The gateway's public app id: a plain token text, or null for any other body (an error page). */
-export function lerAppId(body: unknown): string | null {
-  return typeof body === 'string' && /^[\w-]+$/.test(body) ? body : null;
-}
-
-/** The card token of the gateway's reply, or null when it carries none. */
-export function lerToken(body: unknown): string | null {
-  const id = (body as { id?: unknown } | null)?.id;
-  return typeof id === 'string' && id !== '' ? id : null;
-}

@@ -5,8 +5,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { patiosList, servicosList } from '../../api/apiPatio';
-import { asRecord } from '../../api/http';
 import { logRequestError } from '../../api/log';
+import { readPatios, readServicos } from '../../api/readPatio';
 import type { CupomDesconto, Patio, Servico } from '../../api/types/patio';
 import { showAlert } from '../../platform/alert';
 import { onValidarCupom, useUltimoPedidoPorPatio } from './onValidarCupom';
@@ -14,16 +14,10 @@ import { onValidarCupom, useUltimoPedidoPorPatio } from './onValidarCupom';
 export const ERRO_PATIOS = 'Ocorreu um erro ao buscar os pátios. Por favor, tente novamente.';
 export const ERRO_SERVICOS = 'Ocorreu um erro ao buscar os serviços. Por favor, tente novamente.';
 
-/**
- * The records of a list reply; a body that is not a list (an HTML page, say) is a failure.
- * Rows without a numeric id cannot be booked and are left out.
- */
-export function registrosDaLista<T extends { id: number }>(body: unknown): T[] {
-  if (!Array.isArray(body)) throw new Error('Resposta sem lista');
-  return body.filter((row): row is T => {
-    const id = asRecord(row)?.id;
-    return typeof id === 'number' && Number.isFinite(id);
-  });
+/** A list reply read as no list (an HTML page, say) fails like the request itself. */
+function exigirLista<T>(lista: T[] | null): T[] {
+  if (!lista) throw new Error('Resposta sem lista');
+  return lista;
 }
 
 export interface ReservaPatio {
@@ -56,7 +50,7 @@ export function useReservaPatio(
   const carregarPatios = useEffectEvent(() => {
     patiosList({ termo: '', tipo_servico })
       .then((reply) => {
-        const lista = registrosDaLista<Patio>(reply.data);
+        const lista = exigirLista(readPatios(reply.data));
         if (aberto.current) setPatios(lista);
       })
       // A failed request, or a success whose body is no list: no options and no retry.
@@ -94,7 +88,7 @@ export function useReservaPatio(
     };
     servicosList({ patio_id: patio.id, tipo_servico })
       .then((reply) => {
-        const servicos = registrosDaLista<Servico>(reply.data);
+        const servicos = exigirLista(readServicos(reply.data));
         if (aberto.current && vigente()) chegaram(servicos);
       })
       .catch(falhou);
