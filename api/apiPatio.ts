@@ -30,17 +30,17 @@ type CorpoMultipart = FormData;
 
 const { limpeza, estacionamento, classificacao, triagem } = recursoAgendamento;
 
-function get<T>(path: string): Pedido<T> {
-  return apiClient.get<T>(api(path));
+function get(path: string): Pedido {
+  return apiClient.get(api(path));
 }
 
-function post<T>(path: string, body?: unknown): Pedido<T> {
-  return apiClient.post<T>(api(path), body);
+function post(path: string, body?: unknown): Pedido {
+  return apiClient.post(api(path), body);
 }
 
 /** The path of one appointment, with anything after it ("confirmar"); a bad id sends nothing. */
 function porId(recurso: RecursoAgendamento, id: number, ...resto: string[]): Pedido {
-  return guard(() => get<unknown>([recurso, pathId(id), ...resto].join('/')));
+  return guard(() => get([recurso, pathId(id), ...resto].join('/')));
 }
 
 export function patiosList(filtro: FiltroPatios = {}): Pedido {
@@ -92,7 +92,7 @@ export function storeEstacionamento(
 const lista =
   (path: string) =>
   (body: PedidoPagina = {}): Pedido =>
-    post<unknown>(path, body);
+    post(path, body);
 
 export const listLimpeza = lista(`${limpeza}/list`);
 export const listTriagem = lista(`${limpeza}/list-triagem`);
