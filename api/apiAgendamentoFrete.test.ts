@@ -32,7 +32,7 @@ describe('freight appointment requests', () => {
       body: '{"rows":10,"page":2}',
     });
     expect(sent?.headers['content-type']).toMatch(/^application\/json/);
-    expect(reply.data.data).toEqual([{ id: 901 }]);
+    expect(reply.data).toEqual({ current_page: 2, data: [{ id: 901 }] });
   });
 
   it.each<[string, unknown]>([

@@ -25,7 +25,9 @@ describe('apiChecklist', () => {
     }));
     const reply = await apiChecklist.get('5005');
     expect(server.last()!.url).toBe('/api/app/agendamento-frete/get-checklist/5005');
-    expect(reply.data.agendamento_triagem_checklist?.id).toBe(9);
+    expect(reply.data).toEqual({
+      agendamento_triagem_checklist: { id: 9, atc_status: 'Aprovado' },
+    });
   });
 
   it.each([undefined, null, '', '12/../13', 1.5, -3])('sends nothing for the id %p', async (id) => {

@@ -5,17 +5,19 @@ import type { AgendamentoTriagemChecklist } from './types/agendamento';
 // Checklists and signatures. All are GETs without body or query; the last four change state
 // on the back end all the same, which is the form the back end fixes. A bad id sends nothing.
 
-/** The reply of the freight checklist read; the key is absent or null when there is none. */
+/**
+ * The freight checklist read as readFrete hands it over: the checklist, or null when the reply
+ * holds none (its key absent or null, an empty body).
+ */
 export interface RespostaChecklist {
-  agendamento_triagem_checklist?: AgendamentoTriagemChecklist | null;
+  agendamento_triagem_checklist: AgendamentoTriagemChecklist | null;
 }
 
-const porId = <T = unknown>(prefix: string, id: unknown, suffix = ''): Pedido<T> =>
-  guard(() => apiClient.get<T>(api(`${prefix}${pathId(id)}${suffix}`)));
+const porId = (prefix: string, id: unknown, suffix = ''): Pedido =>
+  guard(() => apiClient.get(api(`${prefix}${pathId(id)}${suffix}`)));
 
 /** The screening checklist of a freight's yard appointment, by the driver's link id. */
-export const get = (linkId: unknown) =>
-  porId<RespostaChecklist>('agendamento-frete/get-checklist/', linkId);
+export const get = (linkId: unknown) => porId('agendamento-frete/get-checklist/', linkId);
 
 /** The driver signs that checklist, by the checklist's own id. */
 export const update = (checklistId: unknown) =>

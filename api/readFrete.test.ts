@@ -1,13 +1,17 @@
 import { getAll, getAprovados, getEmAnalise } from '../store/apiFrete';
 import { expectSafe } from '../testing/expectSafe';
 import { setUpFakeBackEnd } from '../testing/fakeBackEnd';
+import * as agendamentoFrete from './apiAgendamentoFrete';
 import {
+  readAgendamentoFreteDetalhe,
   readChecklist,
   readFrete,
   readFreteCaminhoneiro,
   readFreteDetalhe,
+  readFreteELink,
   readPaginaFretes,
   readPaginaMeusFretes,
+  readRespostaChecklist,
 } from './readFrete';
 
 const api = setUpFakeBackEnd();
@@ -44,6 +48,22 @@ describe('the freight replies of the stand-in back end, read once', () => {
         expectSafe(frete);
       }
       links.forEach((link) => expectSafe(link));
+    },
+  );
+
+  it.each(['none', 'missing', 'null'] as const)(
+    'the freight appointments and their detail with fault %s: every field safe',
+    async (mode) => {
+      if (mode !== 'none') api.fault('agendamento-frete/*', mode);
+      const lista = readPaginaFretes((await agendamentoFrete.getAll({ rows: 10, page: 1 })).data);
+      const detalhe = readAgendamentoFreteDetalhe((await agendamentoFrete.get(2001)).data);
+      expect(lista.length).toBeGreaterThan(0);
+      lista.forEach((frete) => expectSafe(frete));
+      expect(detalhe?.frete.id).toBe(2001);
+      expectSafe(detalhe);
+      if (mode === 'none') {
+        expect(detalhe?.agendamento?.patio?.endereco_completo).toContain('Paranaguá');
+      }
     },
   );
 
@@ -160,13 +180,72 @@ describe('readFreteCaminhoneiro and readFreteDetalhe', () => {
   });
 });
 
+describe('the reads of one link and of a freight appointment', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a link without its freight', { frete_caminhoneiro: { id: 5 } }, { frete: null, id: 5 }],
+    [
+      'a freight without a link',
+      { frete: { id: 9 }, frete_caminhoneiro: {} },
+      { frete: 9, id: null },
+    ],
+    ['a list', [{ id: 5 }], { frete: null, id: null }],
+  ])('readFreteELink: %s', (_case, body, read) => {
+    const { frete, frete_caminhoneiro } = readFreteELink(body);
+    expect({ frete: frete?.id ?? null, id: frete_caminhoneiro?.id ?? null }).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a yard appointment whose yard has no id, a link without an id',
+      {
+        frete: { id: 1 },
+        frete_caminhoneiro: { fca_aceito: 1 },
+        agendamento: { id: '7', patio: {} },
+      },
+      { frete_caminhoneiro: null, agendamento: { id: 7, patio: null } },
+    ],
+    [
+      'no yard appointment',
+      { frete: { id: 1 }, frete_caminhoneiro: null, agendamento: 'x' },
+      { frete_caminhoneiro: null, agendamento: null },
+    ],
+  ])('readAgendamentoFreteDetalhe: %s', (_case, body, read) => {
+    expect(readAgendamentoFreteDetalhe(body)).toMatchObject({
+      frete: { id: 1 },
+      ...(read as object),
+    });
+  });
+
+  it.each([
+    ['no freight', { agendamento: { id: 7 }, frete_caminhoneiro: { id: 5 } }],
+    ['an error page', '<html>'],
+    ['null', null],
+  ])('readAgendamentoFreteDetalhe: %s is no detail', (_case, body) => {
+    expect(readAgendamentoFreteDetalhe(body)).toBeNull();
+  });
+
+  // The buttons of the appointment stay disabled for any set value, texts included.
+  it.each<[unknown, unknown]>([
+    [1, 1],
+    ['sim', 'sim'],
+    ['', ''],
+    [false, false],
+    [{}, null],
+    [undefined, null],
+  ])('fca_aceito %j reads as %j', (sent, read) => {
+    expect(readFreteCaminhoneiro({ id: 1, fca_aceito: sent })?.fca_aceito).toEqual(read);
+  });
+});
+
 describe('readChecklist', () => {
   it.each([
     ['a null checklist', { agendamento_triagem_checklist: null }],
     ['a checklist without an id', { agendamento_triagem_checklist: { atc_status: 'Aprovado' } }],
     ['an empty body', ''],
+    ['a list', [{ id: 9401 }]],
   ])('%s is none', (_case, body) => {
     expect(readChecklist(body)).toBeNull();
+    expect(readRespostaChecklist(body)).toEqual({ agendamento_triagem_checklist: null });
   });
 
   it('fills missing texts with "" and keeps an unsigned checklist unsigned', () => {

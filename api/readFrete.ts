@@ -1,6 +1,9 @@
+import type { RespostaChecklist } from './apiChecklist';
 import type { AgendamentoTriagem, AgendamentoTriagemChecklist } from './types/agendamento';
 import type {
+  AgendamentoDoFrete,
   AgendamentoFrete,
+  AgendamentoFreteDetalhe,
   AnexoFrete,
   Cidade,
   Frete,
@@ -13,7 +16,7 @@ import { asRecord, idOf, listOf, numberOrNull, pageOf, text, textOrNull } from '
 import { readEmpresa, readPatio } from './readPatio';
 
 // The freight area's replies read once: the board and my-freight lists, a freight's detail,
-// the driver's link and its checklist. See read.ts for the rules.
+// the driver's link and its checklist, and the freight appointments. See read.ts for the rules.
 
 export function readCidade(value: unknown): Cidade | null {
   const record = asRecord(value);
@@ -30,16 +33,20 @@ function present<K extends string, V>(key: K, value: V | null): Partial<Record<K
   return value === null ? {} : ({ [key]: value } as Record<K, V>);
 }
 
+/** A yard's appointment of a freight, with its yard (null without one); its id may be missing. */
+function readAgendamentoDoFrete(value: unknown): AgendamentoDoFrete | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return { ...present('id', idOf(record)), patio: readPatio(record.patio) };
+}
+
 /** The yard appointment of a freight; its ids may be missing, its yard null. */
 function readAgendamentoFrete(value: unknown): AgendamentoFrete | null {
   const record = asRecord(value);
   if (!record) return null;
-  const agendamento = asRecord(record.agendamento);
   return {
     ...present('id', idOf(record)),
-    agendamento: agendamento
-      ? { ...present('id', idOf(agendamento)), patio: readPatio(agendamento.patio) }
-      : null,
+    agendamento: readAgendamentoDoFrete(record.agendamento),
   };
 }
 
@@ -127,19 +134,39 @@ export function readFreteCaminhoneiro(value: unknown): FreteCaminhoneiro | null 
     fca_status_carregamento: textOrNull(record.fca_status_carregamento),
     fca_status_descarregamento: textOrNull(record.fca_status_descarregamento),
     fca_peso_real_carregado: typeof peso === 'number' || typeof peso === 'string' ? peso : null,
-    fca_aceito: typeof aceito === 'boolean' || typeof aceito === 'number' ? aceito : null,
+    fca_aceito:
+      typeof aceito === 'boolean' || typeof aceito === 'number' || typeof aceito === 'string'
+        ? aceito
+        : null,
     triagem: readTriagem(record.triagem),
     caminhoneiro_anexos: listOf(record.caminhoneiro_anexos, readAnexo),
     ...present('frete', frete),
   };
 }
 
+/** The two records of a single-freight read, each null when the reply holds none with an id. */
+export function readFreteELink(body: unknown): {
+  frete: Frete | null;
+  frete_caminhoneiro: FreteCaminhoneiro | null;
+} {
+  const record = asRecord(body);
+  return {
+    frete: readFrete(record?.frete),
+    frete_caminhoneiro: readFreteCaminhoneiro(record?.frete_caminhoneiro),
+  };
+}
+
 /** A single-freight read: the freight and the driver's link (null when there is none); null without a freight. */
 export function readFreteDetalhe(body: unknown): FreteDetalhe | null {
-  const record = asRecord(body);
-  const frete = readFrete(record?.frete);
-  if (!frete) return null;
-  return { frete, frete_caminhoneiro: readFreteCaminhoneiro(record?.frete_caminhoneiro) };
+  const { frete, frete_caminhoneiro } = readFreteELink(body);
+  return frete ? { frete, frete_caminhoneiro } : null;
+}
+
+/** A freight appointment's detail: the single-freight read and the yard's appointment; null without a freight. */
+export function readAgendamentoFreteDetalhe(body: unknown): AgendamentoFreteDetalhe | null {
+  const detalhe = readFreteDetalhe(body);
+  if (!detalhe) return null;
+  return { ...detalhe, agendamento: readAgendamentoDoFrete(asRecord(body)?.agendamento) };
 }
 
 /** A page of the board: its freights with an id. */
@@ -175,3 +202,8 @@ export function readChecklist(body: unknown): AgendamentoTriagemChecklist | null
   for (const key of CHECKLIST_TEXTS) checklist[key] = text(record[key]);
   return checklist;
 }
+
+/** The checklist read of a link: its checklist, or null for any reply without one. */
+export const readRespostaChecklist = (body: unknown): RespostaChecklist => ({
+  agendamento_triagem_checklist: readChecklist(body),
+});

@@ -1,5 +1,7 @@
+import { createSelector } from '@reduxjs/toolkit';
 import type { Action } from 'redux';
 
+import { readFreteCaminhoneiro } from '../api/readFrete';
 import type { FreteCaminhoneiro } from '../api/types/frete';
 
 export const Types = {
@@ -30,3 +32,12 @@ export function reducer(state: FreteState = INITIAL_STATE, action: Action): Fret
       return state;
   }
 }
+
+/**
+ * The link the detail of my freight loaded last, read once per stored link: null before any
+ * (or for a stored record without an id). The same stored link gives the same value.
+ */
+export const selectFreteCaminhoneiro = createSelector(
+  [(state: { frete: FreteState }) => state.frete.frete_caminhoneiro],
+  (link): FreteCaminhoneiro | null => readFreteCaminhoneiro(link),
+);

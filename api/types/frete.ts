@@ -32,10 +32,16 @@ export interface TipoCaminhao {
   ftc_tipo_caminhao: string;
 }
 
+/** A yard's appointment that fits a freight into its schedule, with the yard. */
+export interface AgendamentoDoFrete {
+  id?: number;
+  patio?: Patio | null;
+}
+
 /** The yard appointment of a freight that passes through a yard. */
 export interface AgendamentoFrete {
   id?: number;
-  agendamento?: { id?: number; patio?: Patio | null } | null;
+  agendamento?: AgendamentoDoFrete | null;
 }
 export type agendamento_frete = AgendamentoFrete;
 
@@ -87,8 +93,8 @@ export interface FreteCaminhoneiro {
   fca_status_descarregamento?: string | null;
   /** Tonnes, as a number or a text. */
   fca_peso_real_carregado?: number | string | null;
-  /** Truthy once the driver accepted the freight appointment. */
-  fca_aceito?: boolean | number | null;
+  /** Truthy once the driver accepted the freight appointment (a flag, a number or a text). */
+  fca_aceito?: boolean | number | string | null;
   triagem?: AgendamentoTriagem | null;
   caminhoneiro_anexos?: AnexoFrete[] | null;
   /** Present in list rows; single-link replies carry the freight beside the link instead. */
@@ -102,9 +108,9 @@ export interface FreteDetalhe {
   frete_caminhoneiro: FreteCaminhoneiro | null;
 }
 
-/** A page of a freight list: only `data` is read. */
-export interface PaginaFretes<T> {
-  data: T[];
+/** The detail of a freight appointment: the single-freight read and the yard appointment. */
+export interface AgendamentoFreteDetalhe extends FreteDetalhe {
+  agendamento: AgendamentoDoFrete | null;
 }
 
 // ---------------------------------------------------------------------------------------

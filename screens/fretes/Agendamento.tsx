@@ -1,25 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { AgendamentosParamList } from '../../app/navigationTypes';
-import {
-  aceitar,
-  get,
-  recusar,
-  type AgendamentoDoFrete,
-  type RespostaAgendamento,
-} from '../../api/apiAgendamentoFrete';
-import { asRecord } from '../../api/http';
-import { readFrete, readFreteCaminhoneiro } from '../../api/readFrete';
-import {
-  campoTexto,
-  cidadeTexto,
-  dataTexto,
-  type Frete,
-  type FreteCaminhoneiro,
-} from '../../api/types/frete';
+import { aceitar, get, recusar } from '../../api/apiAgendamentoFrete';
+import type { Pedido } from '../../api/http';
+import { readAgendamentoFreteDetalhe } from '../../api/readFrete';
+import { campoTexto, cidadeTexto, dataTexto } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { Screen } from '../../components/Screen';
@@ -39,7 +26,7 @@ const ERRO_CARREGAR = 'Ocorreu um erro ao buscar seu agendamento. Por favor, ten
 /** What differs between accepting and refusing; everything else is one flow. */
 interface Acao {
   pergunta: string;
-  enviar: (freteId: unknown) => Promise<AxiosResponse<RespostaAgendamento>>;
+  enviar: (freteId: unknown) => Pedido;
   erro: string;
   sucesso: string;
 }
@@ -63,44 +50,24 @@ const BOTOES: [string, Acao][] = [
   ['RECUSAR', RECUSA],
 ];
 
-interface Carga {
-  frete: Frete;
-  freteCaminhoneiro: FreteCaminhoneiro | null;
-  agendamento: AgendamentoDoFrete | null;
-  /** Absent, null, false, 0 and the empty text leave the appointment open to the driver. */
-  aceito: boolean;
-}
-
-/** A detail reply that carries a freight; a 200 without one (an error page, an empty body) is a failed load. */
-function lerCarga(body: unknown): Carga | null {
-  const record = asRecord(body);
-  const frete = readFrete(record?.frete);
-  if (!frete) return null;
-  return {
-    frete,
-    freteCaminhoneiro: readFreteCaminhoneiro(record?.frete_caminhoneiro),
-    agendamento: asRecord(record?.agendamento) as AgendamentoDoFrete | null,
-    aceito: !!asRecord(record?.frete_caminhoneiro)?.fca_aceito,
-  };
-}
-
 /** One freight appointment: its route through the yard, its freight, and accept or refuse. */
 export function Agendamento() {
   const nav = useAppNavigation();
   const { params } = useRoute<RouteProp<AgendamentosParamList, 'Agendamento'>>();
-  const freteId = asRecord(params?.frete)?.id;
+  const freteId = params?.frete?.id;
 
-  // Until the load of `freteId` ends the busy block stands in for the detail.
+  // Until the load of `freteId` ends the busy block stands in for the detail; a 200 without a
+  // freight (an error page, an empty body) is a failed load.
   const { loading, data: carga } = useLoad({
     key: String(freteId),
     send: () => get(freteId),
-    read: lerCarga,
+    read: readAgendamentoFreteDetalhe,
     context: 'agendamento-frete',
     failed: { title: 'Ops', other: ERRO_CARREGAR },
     invalid: { title: 'Ops', text: ERRO_CARREGAR },
   });
   const frete = carga?.frete ?? null;
-  const freteCaminhoneiro = carga?.freteCaminhoneiro ?? null;
+  const freteCaminhoneiro = carga?.frete_caminhoneiro ?? null;
   const agendamento = carga?.agendamento ?? null;
   const resposta = useAction();
   const sending = resposta.busy;
@@ -123,7 +90,8 @@ export function Agendamento() {
   };
 
   const triagem = freteCaminhoneiro?.triagem ?? null;
-  const bloqueado = sending || !!carga?.aceito;
+  // Absent, null, false, 0 and the empty text leave the appointment open to the driver.
+  const bloqueado = sending || !!freteCaminhoneiro?.fca_aceito;
 
   return (
     <Screen
@@ -200,7 +168,6 @@ function Parada({
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   content: { width: W, paddingHorizontal: 15, paddingBottom: 30 },

@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Frete } from '../../api/types/frete';
 import { commonStyles } from '../../config/commonStyles';
 import { abrirWhatsappTransportadora } from './whatsappTransportadora';
 import { colors } from '../../config/colors';
 
 export interface AlgumaDuvidaProps {
   /** The freight on screen, whose carrier the chat goes to; null before it has loaded. */
-  frete: unknown;
+  frete: Frete | null;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -21,7 +21,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AnexosDetalheMeusFretes', () => {
-  it('lists the stored attachments in order, "Sem nome" for one without a name', async () => {
+  it('lists the stored attachments in order, "Sem nome" for one without a name, none without an address', async () => {
     await abrir([
       {
         fra_nome: 'NFe 123',
@@ -33,12 +33,13 @@ describe('AnexosDetalheMeusFretes', () => {
         created_at: '2026-05-12T14:05:00-03:00',
         anexo: { url: 'https://x.test/b.png' },
       },
-      { created_at: 'ontem', anexo: null },
+      { fra_nome: 'Sem arquivo', created_at: 'ontem', anexo: null },
     ]);
-    expect(screen.getAllByRole('link')).toHaveLength(3);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
     expect(
       screen.getAllByText(/^(NFe 123|Sem nome)$/).map((title) => title.props.children),
-    ).toEqual(['NFe 123', 'Sem nome', 'Sem nome']);
+    ).toEqual(['NFe 123', 'Sem nome']);
+    expect(screen.queryByText('Sem arquivo')).toBeNull();
     expect(screen.getByText('Adicionado em 11/05/2026 09:30')).toBeTruthy();
     expect(screen.getByText('Adicionado em 12/05/2026 14:05')).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN|Invalid/)).toBeNull();
@@ -47,6 +48,7 @@ describe('AnexosDetalheMeusFretes', () => {
   it.each([
     ['no list', undefined],
     ['an empty list', []],
+    ['only an attachment with an empty address', [{ fra_nome: 'Doc', anexo: { url: '' } }]],
   ])('%s shows the empty block', async (_case, anexos) => {
     await abrir(anexos);
     expect(screen.getByText(VAZIO)).toBeTruthy();
@@ -62,7 +64,6 @@ describe('AnexosDetalheMeusFretes', () => {
     ],
     ['another scheme is refused', 'intent://abrir#Intent;end', [], true],
     ['a local file is refused', 'file:///data/app/segredo.db', [], true],
-    ['an empty address is refused', '', [], true],
   ])('%s', async (_case, url, opened, alerted) => {
     await abrir([{ fra_nome: 'Doc', created_at: '2026-05-11 09:30:00', anexo: { url } }]);
     fireEvent.press(screen.getByText('Doc'));

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { asList, asRecord } from '../../api/http';
 import { campoTexto } from '../../api/types/frete';
 import { EmptyContent } from '../../components/EmptyContent';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
+import { selectFreteCaminhoneiro } from '../../store/frete';
 import { useAppSelector } from '../../store/hooks';
 
 interface LinhaAnexo {
@@ -18,9 +18,8 @@ interface LinhaAnexo {
 }
 
 /** "Adicionado em " and the date and time, or nothing when the record's time cannot be read. */
-function adicionadoEm(createdAt: unknown): string {
-  const texto = campoTexto(createdAt);
-  const data = texto ? dayjs(texto) : null;
+function adicionadoEm(createdAt: string): string {
+  const data = createdAt ? dayjs(createdAt) : null;
   return data?.isValid() ? `Adicionado em ${data.format('DD/MM/YYYY HH:mm')}` : '';
 }
 
@@ -42,19 +41,13 @@ async function abrirAnexo(url: string): Promise<void> {
 
 /** The documents stored with the link that the detail of my freight loaded last. */
 export function AnexosDetalheMeusFretes() {
-  const guardados = useAppSelector(
-    (state) => asRecord(state.frete.frete_caminhoneiro)?.caminhoneiro_anexos,
-  );
-  const linhas: LinhaAnexo[] = asList(guardados).map((item, index) => {
-    const anexo = asRecord(item);
-    const nome = campoTexto(anexo?.fra_nome).trim();
-    return {
-      chave: `${campoTexto(anexo?.id) || 'anexo'}-${index}`,
-      titulo: nome || 'Sem nome',
-      subtitulo: adicionadoEm(anexo?.created_at),
-      url: campoTexto(asRecord(anexo?.anexo)?.url),
-    };
-  });
+  const guardados = useAppSelector(selectFreteCaminhoneiro)?.caminhoneiro_anexos ?? [];
+  const linhas: LinhaAnexo[] = guardados.map((anexo, index) => ({
+    chave: `${campoTexto(anexo.id) || 'anexo'}-${index}`,
+    titulo: (anexo.fra_nome ?? '').trim() || 'Sem nome',
+    subtitulo: adicionadoEm(anexo.created_at),
+    url: anexo.anexo.url,
+  }));
 
   return (
     <Screen

@@ -73,8 +73,11 @@ describe('ChecklistDetalheMeusFretes', () => {
   it.each([
     ['a null checklist', { agendamento_triagem_checklist: null }],
     ['an empty body', ''],
+    // Without an id it could never be signed: no rows and no "ASSINAR" that cannot work.
+    ['a checklist without an id', { agendamento_triagem_checklist: { ...CHECKLIST, id: null } }],
   ])('%s shows the empty block', async (_case, body) => {
     await abrir(body);
+    expect(screen.queryByLabelText('ASSINAR')).toBeNull();
     expect(
       screen.getByText('Não há checklist disponíveis para este frete no momento.'),
     ).toBeTruthy();

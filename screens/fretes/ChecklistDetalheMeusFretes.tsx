@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { get, update } from '../../api/apiChecklist';
-import { asRecord } from '../../api/http';
+import { readRespostaChecklist } from '../../api/readFrete';
+import type { AgendamentoTriagemChecklist } from '../../api/types/agendamento';
 import { campoTexto } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { EmptyContent } from '../../components/EmptyContent';
@@ -12,12 +13,13 @@ import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
+import { selectFreteCaminhoneiro } from '../../store/frete';
 import { useAppSelector } from '../../store/hooks';
 import { WINDOW_HEIGHT as H } from '../../config/window';
 
 const NA = 'N/A';
 
-const LINHAS: [string, string][] = [
+const LINHAS: [string, keyof AgendamentoTriagemChecklist][] = [
   ['Produto descarregado', 'atc_produto_descarregado'],
   ['Local descarga', 'atc_local_ultima_descarga'],
   ['Tipo da carga', 'atc_carga_granel'],
@@ -35,13 +37,13 @@ const valor = (value: unknown) => {
 /** The yard's screening checklist for the freight open in the detail of my freight, to be signed. */
 export function ChecklistDetalheMeusFretes() {
   const nav = useAppNavigation();
-  const linkId = useAppSelector((state) => asRecord(state.frete.frete_caminhoneiro)?.id);
+  const linkId = useAppSelector(selectFreteCaminhoneiro)?.id;
   // Once per opening, with the link the detail loaded last.
   const [linkAoAbrir] = useState(linkId);
   const carga = useLoad({
     key: 'checklist',
     send: () => get(linkAoAbrir),
-    read: (body) => asRecord(body) ?? {},
+    read: readRespostaChecklist,
     readOn: 'any',
     context: 'checklist',
     failed: {
@@ -53,8 +55,8 @@ export function ChecklistDetalheMeusFretes() {
   const assinar = useAction();
   const assinando = assinar.busy;
 
-  const checklist = asRecord(carga.data?.agendamento_triagem_checklist);
-  const assinatura = campoTexto(checklist?.atc_data_hora_assinatura_motorista).trim();
+  const checklist = carga.data?.agendamento_triagem_checklist ?? null;
+  const assinatura = (checklist?.atc_data_hora_assinatura_motorista ?? '').trim();
   const assinadaEm = assinatura ? dayjs(assinatura) : null;
 
   // The signature waits for its reply: a signature the back end did not keep must not look kept.

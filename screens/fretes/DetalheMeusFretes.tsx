@@ -1,15 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
 import { failureMessage } from '../../api/failureText';
-import { asRecord } from '../../api/http';
-import { readFrete, readFreteCaminhoneiro } from '../../api/readFrete';
-import { campoTexto, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
+import type { Pedido } from '../../api/http';
+import { readFreteELink } from '../../api/readFrete';
+import { campoTexto, type Cidade, type Frete, type FreteCaminhoneiro } from '../../api/types/frete';
 import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { formatMoney } from '../../components/formatters';
@@ -46,23 +45,21 @@ interface Carga {
 
 /** A load is read only when it carries a link with an id; its flags are those of the moment it came. */
 function lerCarga(body: unknown): Carga | null {
-  const record = asRecord(body);
-  const link = readFreteCaminhoneiro(record?.frete_caminhoneiro);
+  const { frete, frete_caminhoneiro: link } = readFreteELink(body);
   if (!link) return null;
-  const frete = readFrete(record?.frete);
   return { frete, freteCaminhoneiro: link, flags: flagsDaCarga(frete, link, new Date()) };
 }
 
 /** The loaded weight followed by " ton(s).", or "N/A" when there is none or it is zero. */
-function pesoTexto(peso: unknown): string {
+function pesoTexto(peso: FreteCaminhoneiro['fca_peso_real_carregado']): string {
   const texto = campoTexto(peso).trim();
   if (texto === '' || Number(texto) === 0) return NA;
   return `${texto} ton(s).`;
 }
 
 /** A city's ready label as the back end made it, or "N/A". */
-function cidadeEstado(cidade: unknown): string {
-  const texto = campoTexto(asRecord(cidade)?.cidade_estado);
+function cidadeEstado(cidade: Cidade | null | undefined): string {
+  const texto = cidade?.cidade_estado ?? '';
   return texto.trim() === '' ? NA : texto;
 }
 
@@ -70,7 +67,9 @@ function cidadeEstado(cidade: unknown): string {
  * Reports where the device is, after a finish or an unload was asked for. Reads the permission
  * without asking for it; sends nothing without permission, a position or a driver id.
  */
-async function reportarPosicao(idMotorista: unknown): Promise<void> {
+async function reportarPosicao(
+  idMotorista: FreteCaminhoneiro['fca_id_caminhoneiro'],
+): Promise<void> {
   const id = campoTexto(idMotorista).trim();
   if (!/^\d+$/.test(id)) return;
   if (!(await getForegroundPermission()).granted) return;
@@ -124,7 +123,7 @@ export function DetalheMeusFretes() {
   /** Sends a finish or an unload with the position report beside it; a done one reloads the link. */
   const finalizarEtapa = (
     contexto: string,
-    enviar: (linkId: unknown) => Promise<AxiosResponse<unknown>>,
+    enviar: (linkId: unknown) => Pedido,
     sucesso: string,
     limpar: () => void,
   ) => {

@@ -1,7 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '../../api/http';
-import { campoTexto, cidadeTexto, logoDe, nomesDaLista } from '../../api/types/frete';
+import {
+  campoTexto,
+  cidadeTexto,
+  logoDe,
+  nomesDaLista,
+  type Cidade,
+  type Frete,
+} from '../../api/types/frete';
 import { formatBRL } from '../../components/formatters';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
@@ -10,13 +16,13 @@ import { MarcasRota } from './MarcasRota';
 
 export interface ResumoFreteProps {
   /** The freight shown; null before it has loaded (the cities then read "N/A"). */
-  frete: unknown;
+  frete: Frete | null;
   /** The number at the right of the carrier row: "LOTE #1001", "Agendamento #1001". */
   numero: string;
   /** After the value: "/ton" where the screen shows the rate per tonne, nothing otherwise. */
   unidade?: string;
   /** How a city is written; "name - UF" unless the screen shows the back end's own label. */
-  cidade?: (cidade: unknown) => string;
+  cidade?: (cidade: Cidade | null | undefined) => string;
   /**
    * Appointment mode: no route block (the appointment draws its own, with the yard between
    * origin and destination), and the number, in small type, stands even without a freight.
@@ -35,9 +41,8 @@ export function ResumoFrete({
   cidade = cidadeTexto,
   agendamento = false,
 }: ResumoFreteProps) {
-  const record = asRecord(frete);
-  const logo = logoDe(record?.transportador);
-  const produtos = nomesDaLista(record?.tipo_produto, 'ftp_tipo_produto');
+  const logo = logoDe(frete?.transportador);
+  const produtos = nomesDaLista(frete?.tipo_produto, 'ftp_tipo_produto');
   return (
     <>
       {agendamento ? null : (
@@ -46,13 +51,13 @@ export function ResumoFrete({
           <View style={styles.rotas}>
             <Rota
               titulo="Origem"
-              endereco={campoTexto(record?.fre_endereco_carregamento)}
-              cidade={cidade(record?.cidade_origem)}
+              endereco={campoTexto(frete?.fre_endereco_carregamento)}
+              cidade={cidade(frete?.cidade_origem)}
             />
             <Rota
               titulo="Destino"
-              endereco={campoTexto(record?.fre_endereco_descarregamento)}
-              cidade={cidade(record?.cidade_destino)}
+              endereco={campoTexto(frete?.fre_endereco_descarregamento)}
+              cidade={cidade(frete?.cidade_destino)}
             />
           </View>
         </View>
@@ -62,7 +67,7 @@ export function ResumoFrete({
         {logo ? (
           <View>
             <Text style={commonStyles.titleDadosFrete}>
-              {`Transportadora #${campoTexto(asRecord(record?.transportador)?.id)}`}
+              {`Transportadora #${campoTexto(frete?.transportador?.id)}`}
             </Text>
             <LogoTransportadora url={logo} />
           </View>
@@ -70,7 +75,7 @@ export function ResumoFrete({
           <View />
         )}
         <Text style={[styles.destaque, agendamento && styles.pequeno]}>
-          {record || agendamento ? numero : ''}
+          {frete || agendamento ? numero : ''}
         </Text>
       </View>
 
@@ -86,11 +91,11 @@ export function ResumoFrete({
         <View style={[styles.metade, styles.direita]}>
           <Text style={commonStyles.titleDadosFrete}>Valor do frete</Text>
           <Text style={[styles.destaque, styles.valor]}>
-            {record ? `${formatBRL(record.fre_valor_frete)}${unidade}` : ''}
+            {frete ? `${formatBRL(frete.fre_valor_frete)}${unidade}` : ''}
           </Text>
         </View>
       </View>
-      <Text style={styles.caracteristica}>{campoTexto(record?.fre_caracteristica_produto)}</Text>
+      <Text style={styles.caracteristica}>{campoTexto(frete?.fre_caracteristica_produto)}</Text>
     </>
   );
 }

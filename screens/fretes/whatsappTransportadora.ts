@@ -1,5 +1,4 @@
-import { asRecord } from '../../api/http';
-import { campoTexto } from '../../api/types/frete';
+import type { Frete } from '../../api/types/frete';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 
@@ -19,8 +18,8 @@ export function linkWhatsapp(telefone: string): string {
  * Opens a WhatsApp chat with the carrier of `frete`: the one rule of every freight screen that
  * offers it. Without a freight, a carrier or its phone it says so and opens nothing.
  */
-export async function abrirWhatsappTransportadora(frete: unknown): Promise<void> {
-  const telefone = campoTexto(asRecord(asRecord(frete)?.transportador)?.emp_telefone);
+export async function abrirWhatsappTransportadora(frete: Frete | null): Promise<void> {
+  const telefone = frete?.transportador?.emp_telefone ?? '';
   if (telefone.trim() === '') {
     showAlert('Ops!', 'A transportadora não possui um número de celular cadastrado.');
     return;
