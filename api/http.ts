@@ -4,10 +4,9 @@ import { Constants } from '../config/Constants';
 
 /**
  * A request as every request function hands it back: axios' pending reply, its body unknown
- * until the area's reader in api/ reads it. A `T` names what the back end promises, for the
- * screens that still read a reply without a reader.
+ * until the area's reader in api/ reads it.
  */
-export type Pedido<T = unknown> = Promise<AxiosResponse<T>>;
+export type Pedido = Promise<AxiosResponse<unknown>>;
 
 /** Thrown (as a rejected request) when an id meant for a path is not a whole non-negative number. */
 export class InvalidIdError extends Error {

@@ -221,13 +221,22 @@ describe('isEndReached', () => {
 });
 
 describe('pageRows and stableKeys', () => {
+  const readId = (row: unknown) => {
+    const id = (row as { id?: unknown } | null)?.id;
+    return typeof id === 'number' ? { id } : null;
+  };
+
   it.each([
-    [{ data: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    [{ data: [{ id: 1 }, null, 'x', { id: 2, extra: true }, {}] }, [{ id: 1 }, { id: 2 }]],
     [{ data: null }, []],
     ['<html>erro</html>', []],
     [null, []],
-  ])('the records of %j are %j', (body, rows) => {
-    expect(pageRows(body)).toEqual(rows);
+  ])('the rows read of %j are %j', (body, rows) => {
+    expect(pageRows(body, readId)).toEqual(rows);
+  });
+
+  it('a page without a list fails the load when a list is required', () => {
+    expect(() => pageRows({ data: { data: [] } }, readId, { listRequired: true })).toThrow();
   });
 
   it('keys rows by id, counting a repeated id and placing a row without one', () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { asList, asRecord } from '../api/http';
+import { asRecord } from '../api/http';
+import { listOf } from '../api/read';
 import { WINDOW_HEIGHT } from '../config/window';
 
 /**
@@ -17,21 +18,27 @@ export function isEndReached(
 }
 
 /**
- * The records of a page object's `data`; rows that are not records are left out. A reply without
- * a list is an empty page, or, with `listRequired`, a failed load (it throws).
+ * The rows of a page object's `data`, each made a value by the area's `read` (a row it makes
+ * nothing of is left out). A reply without a list is an empty page, or, with `listRequired`, a
+ * failed load (it throws).
  */
-export function pageRows<T>(body: unknown, { listRequired = false } = {}): T[] {
+export function pageRows<T>(
+  body: unknown,
+  read: (row: unknown) => T | null,
+  { listRequired = false } = {},
+): T[] {
   const data = asRecord(body)?.data;
   if (listRequired && !Array.isArray(data)) throw new Error('Resposta sem lista');
-  return asList(data).filter((row): row is T => asRecord(row) !== null);
+  return listOf(data, read);
 }
 
 /** The rows of a 200 reply's page; null for another success status, which the list does not count. */
-export function pageOf<T>(
+export function pageOfReply<T>(
   reply: { status: number; data: unknown },
+  read: (row: unknown) => T | null,
   options?: { listRequired?: boolean },
 ): T[] | null {
-  return reply.status === 200 ? pageRows<T>(reply.data, options) : null;
+  return reply.status === 200 ? pageRows(reply.data, read, options) : null;
 }
 
 /**

@@ -8,10 +8,11 @@ import { logRequestError } from '../../api/log';
 import { readPaginaClassificacoesEstrita } from '../../api/readAgendamento';
 import type { AgendamentoClassificacao } from '../../api/types/agendamento';
 import type { Frete } from '../../api/types/frete';
+import { readFrete } from '../../api/readFrete';
 import { Screen } from '../../components/Screen';
 import { SlidePager } from '../../components/SlidePager';
 import { PagedListView } from '../../components/PagedListView';
-import { pageOf, usePagedList } from '../../components/usePagedList';
+import { pageOfReply, usePagedList } from '../../components/usePagedList';
 import { showAlert } from '../../platform/alert';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
 import { CardFrete } from './CardFrete';
@@ -21,7 +22,7 @@ const ABAS = ['Frete', 'Classificação'] as const;
 
 // A reply whose `data`.`data` is not a list is a failed load.
 async function paginaDeFretes(page: number): Promise<Frete[] | null> {
-  return pageOf<Frete>(await getAll({ rows: ROWS, page }), { listRequired: true });
+  return pageOfReply(await getAll({ rows: ROWS, page }), readFrete, { listRequired: true });
 }
 
 /**

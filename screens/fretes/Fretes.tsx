@@ -4,8 +4,9 @@ import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 import { useAppNavigation } from '../../app/navigation';
 import { logRequestError } from '../../api/log';
 import type { FreteCaminhoneiro } from '../../api/types/frete';
+import { readFreteCaminhoneiro } from '../../api/readFrete';
 import { PagedListView } from '../../components/PagedListView';
-import { pageOf, usePagedList } from '../../components/usePagedList';
+import { pageOfReply, usePagedList } from '../../components/usePagedList';
 import { showAlert } from '../../platform/alert';
 import { getAprovados, getEmAnalise } from '../../store/apiFrete';
 import { CardMeusFretes } from './CardMeusFretes';
@@ -35,7 +36,7 @@ export function Fretes({ aprovados = false }: FretesProps) {
     async (page: number) => {
       const desta = geracao.current;
       const reply = await (aprovados ? getAprovados : getEmAnalise)({ rows: ROWS, page });
-      const linhas = pageOf<FreteCaminhoneiro>(reply);
+      const linhas = pageOfReply(reply, readFreteCaminhoneiro);
       if (linhas && page > 1 && desta === geracao.current) {
         noMoreResults.current = linhas.length === 0;
       }
@@ -96,7 +97,6 @@ export function Fretes({ aprovados = false }: FretesProps) {
     />
   );
 }
-
 
 const styles = StyleSheet.create({
   slide: { width: W },

@@ -108,12 +108,13 @@ describe('Home: first page', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
-  it('draws a row with fields missing or null without "undefined", "NaN" or "[object Object]"', async () => {
+  it('draws a row with fields missing or null without "undefined", "NaN" or "[object Object]", and no row without an id', async () => {
     answerPages({
       data: [
         { id: 9 },
         { id: 10, cidade_origem: null, tipo_produto: null, fre_valor_frete: 'x' },
         null,
+        { fre_valor_frete: 3, cidade_origem: { cid_nome: 'Sem id' } },
       ],
     });
     await mount();

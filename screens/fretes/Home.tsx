@@ -5,9 +5,10 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useAppNavigation } from '../../app/navigation';
 import { logRequestError } from '../../api/log';
 import { campoTexto, type Frete } from '../../api/types/frete';
+import { readFrete } from '../../api/readFrete';
 import { PagedListView } from '../../components/PagedListView';
 import { Screen } from '../../components/Screen';
-import { pageOf, usePagedList } from '../../components/usePagedList';
+import { pageOfReply, usePagedList } from '../../components/usePagedList';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import type { NotificationPayload } from '../../platform/push';
@@ -54,7 +55,7 @@ export function Home() {
 
   const fetchPage = useCallback(async (page: number) => {
     const reply = await getAll(corpoDoFiltro(filtrosRef.current, ROWS, page));
-    return pageOf<Frete>(reply);
+    return pageOfReply(reply, readFrete);
   }, []);
   const lista = usePagedList<Frete>({ firstPage: 1, rows: ROWS, fetchPage, onError: alertaFalha });
   const { loadFirst } = lista;
@@ -156,7 +157,6 @@ export function Home() {
     </Screen>
   );
 }
-
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },
