@@ -160,7 +160,7 @@ const TEXTOS_CHECKLIST_TRIAGEM = [
 ] as const;
 
 /** A screening's checklist, or null without an id. */
-function readChecklistTriagem(value: unknown): AgendamentoTriagemChecklist | null {
+export function readChecklistTriagem(value: unknown): AgendamentoTriagemChecklist | null {
   return conId(value, (id, record) => {
     const checklist: AgendamentoTriagemChecklist = {
       id,

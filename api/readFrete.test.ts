@@ -248,14 +248,14 @@ describe('readChecklist', () => {
     expect(readRespostaChecklist(body)).toEqual({ agendamento_triagem_checklist: null });
   });
 
-  it('fills missing texts with "" and keeps an unsigned checklist unsigned', () => {
+  it('keeps missing texts null and an unsigned checklist unsigned', () => {
     expect(
       readChecklist({ agendamento_triagem_checklist: { id: 9401, atc_navio: 'MV Sul' } }),
     ).toMatchObject({
       id: 9401,
       atc_navio: 'MV Sul',
-      atc_status: '',
-      atc_produto: '',
+      atc_status: null,
+      atc_produto: null,
       atc_data_hora_assinatura_motorista: null,
     });
   });

@@ -1,5 +1,5 @@
 import type { RespostaChecklist } from './apiChecklist';
-import type { AgendamentoTriagem, AgendamentoTriagemChecklist } from './types/agendamento';
+import type { AgendamentoTriagemChecklist } from './types/agendamento';
 import type {
   AgendamentoDoFrete,
   AgendamentoFrete,
@@ -13,6 +13,7 @@ import type {
   TipoProduto,
 } from './types/frete';
 import { asRecord, idOf, listOf, numberOrNull, pageOf, text, textOrNull } from './read';
+import { readChecklistTriagem, readTriagem } from './readAgendamento';
 import { readEmpresa, readPatio } from './readPatio';
 
 // The freight area's replies read once: the board and my-freight lists, a freight's detail,
@@ -102,20 +103,6 @@ function readAnexo(value: unknown): AnexoFrete | null {
   };
 }
 
-function readTriagem(value: unknown): AgendamentoTriagem | null {
-  const id = idOf(value);
-  const record = asRecord(value);
-  if (id === null || !record) return null;
-  return {
-    ...(record as Partial<AgendamentoTriagem>),
-    id,
-    patio: readPatio(record.patio),
-    agt_previsao_inicio_triagem: text(record.agt_previsao_inicio_triagem),
-    agt_previsao_termino_triagem: text(record.agt_previsao_termino_triagem),
-    agt_valor_total: numberOrNull(record.agt_valor_total),
-  };
-}
-
 /**
  * The driver's link to a freight, or null without an id. Its stages stay null when the back end
  * gives none: a null evaluation means "in analysis", which "" would not.
@@ -176,32 +163,12 @@ export const readPaginaFretes = (body: unknown): Frete[] => pageOf(body, readFre
 export const readPaginaMeusFretes = (body: unknown): FreteCaminhoneiro[] =>
   pageOf(body, readFreteCaminhoneiro);
 
-const CHECKLIST_TEXTS = [
-  'atc_status',
-  'atc_produto_descarregado',
-  'atc_local_ultima_descarga',
-  'atc_carga_granel',
-  'atc_produto',
-  'atc_cidade_destino',
-  'atc_navio',
-] as const;
-
 /**
  * The screening checklist of a link's yard appointment, or null when the reply holds none. The
- * signature's time stays null until the driver signs; the yes/no items come as sent.
+ * signature's time stays null until the driver signs.
  */
-export function readChecklist(body: unknown): AgendamentoTriagemChecklist | null {
-  const record = asRecord(asRecord(body)?.agendamento_triagem_checklist);
-  const id = idOf(record);
-  if (!record || id === null) return null;
-  const checklist: AgendamentoTriagemChecklist = {
-    ...(record as Partial<AgendamentoTriagemChecklist>),
-    id,
-    atc_data_hora_assinatura_motorista: textOrNull(record.atc_data_hora_assinatura_motorista),
-  };
-  for (const key of CHECKLIST_TEXTS) checklist[key] = text(record[key]);
-  return checklist;
-}
+export const readChecklist = (body: unknown): AgendamentoTriagemChecklist | null =>
+  readChecklistTriagem(asRecord(body)?.agendamento_triagem_checklist);
 
 /** The checklist read of a link: its checklist, or null for any reply without one. */
 export const readRespostaChecklist = (body: unknown): RespostaChecklist => ({
