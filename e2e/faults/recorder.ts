@@ -15,7 +15,8 @@ export interface Cell {
   /** Typed values still in the form after the failed submit, out of those typed. */
   inputs?: { kept: number; typed: number; lost: string[] };
   /** Each failure message (or outcome) the screen's rules name for this fault, and whether it showed. */
-  messages: { expected: string; shown: boolean }[];
+  /** `ahead`: alerts that were up in the expected message's place, closed to reach it. */
+  messages: { expected: string; shown: boolean; ahead?: string[] }[];
   /** Busy spinners still up once a request that got no reply has failed (its time limit passed). */
   stuckSpinners: number;
   /** A step of the walk that could not be done: the screen did not get where it should. */
@@ -105,19 +106,35 @@ export class Recorder {
     }
   }
 
-  /** Records whether the failure message the rules name shows up, within a short wait. */
+  /**
+   * Records whether the failure message the rules name shows up, within a short wait. Alerts
+   * queue on the web build, one drawn at a time: when another alert is up in its place (one a
+   * request still on its way when the fault came on may raise), it is noted and closed, and the
+   * message is looked for behind it.
+   */
   async expectMessage(expected: string, timeout = 8000): Promise<boolean> {
     const target =
       expected === ANY_ALERT
         ? this.page.getByTestId('app-alert')
         : this.page.getByText(expected, { exact: true });
-    const shown = await target
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout })
-      .then(() => true)
-      .catch(() => false);
-    this.cell().messages.push({ expected, shown });
+    const lookFor = (wait: number) =>
+      target
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: wait })
+        .then(() => true)
+        .catch(() => false);
+    const alert = this.page.getByTestId('app-alert').first();
+    const ahead: string[] = [];
+    let shown = await lookFor(timeout);
+    while (!shown && ahead.length < 3 && (await alert.isVisible())) {
+      ahead.push((await alert.innerText()).replace(/\s+/g, ' '));
+      await alert.getByRole('button').first().click();
+      await alert.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+      shown = await lookFor(1500);
+    }
+    if (ahead.length > 0) console.log(`  alert(s) ahead of "${expected}": ${ahead.join(' | ')}`);
+    this.cell().messages.push({ expected, shown, ...(ahead.length > 0 ? { ahead } : {}) });
     return shown;
   }
 

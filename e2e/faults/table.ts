@@ -79,8 +79,11 @@ export function findings(cells: Cell[]): string[] {
     add('console error', cell.consoleErrors);
     add('text on screen', cell.badTexts);
     if (cell.inputs) add('typed value lost', cell.inputs.lost);
-    for (const { expected, shown } of cell.messages) {
-      if (!shown) found.push(`${where}: "${expected}" was not shown`);
+    for (const { expected, shown, ahead } of cell.messages) {
+      if (!shown) {
+        const up = ahead ? ` (up instead: ${ahead.join(' | ')})` : '';
+        found.push(`${where}: "${expected}" was not shown${up}`);
+      }
     }
     if (cell.stuckSpinners > 0) found.push(`${where}: ${cell.stuckSpinners} busy spinner(s) stuck`);
     if (cell.broken) found.push(`${where}: the walk could not go on at ${cell.broken}`);
