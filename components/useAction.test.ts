@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { alertFake } from '../platform/fakes/alert';
 import { heldRequests } from '../testing/heldRequests';
+import { InScreen } from '../testing/inScreen';
 import { failure, reply } from '../testing/screenTestKit';
 import { useAction, type ActionSpec } from './useAction';
 
@@ -22,7 +23,7 @@ function setup(overrides: Partial<ActionSpec> = {}) {
     settled,
     ...overrides,
   };
-  const hook = renderHook(() => useAction());
+  const hook = renderHook(() => useAction(), { wrapper: InScreen });
   const run = async () => {
     await act(async () => hook.result.current.run(plan));
   };

@@ -5,6 +5,7 @@ import { failureText, type FailureTexts } from '../api/failureText';
 import { asRecord, firstErrorOf, guard } from '../api/http';
 import { logRequestError } from '../api/log';
 import { showAlert } from '../platform/alert';
+import { useHoldScreen } from './useHoldScreen';
 
 /** The question asked before a risky action, in the screen's own words and buttons. */
 export interface ActionQuestion {
@@ -30,8 +31,12 @@ export interface ActionSpec {
   send: () => Promise<AxiosResponse<unknown>>;
   /** The statuses that count as done: 200 alone (the default) or any success. Another shows nothing. */
   doneOn?: 200 | 'any';
-  /** The alert of a done action. With `button`, what follows waits for that button. */
-  done?: ActionAlert & { button?: string };
+  /**
+   * The alert of a done action. With `button`, what follows waits for that button; with
+   * `afterNext`, it comes up once what follows has run (over the screen that opened). Either
+   * way it shows when the reply comes after the screen closed.
+   */
+  done?: ActionAlert & { button?: string; afterNext?: boolean };
   /**
    * The back end also refuses inside a done reply: a body whose `errors` list is not empty shows
    * this alert, with the list's first entry in place of `text` when it has one, and nothing follows.
@@ -65,14 +70,18 @@ function hasErrors(body: unknown): boolean {
 /**
  * The plumbing of a screen's confirmed actions: one request at a time (a guard that a quick
  * double tap cannot pass before the busy look is drawn), the busy flag, the log line, the outcome
- * alert and what follows. A reply that comes after the screen closed still shows its alert (the
- * action did happen) but navigates nowhere: the screen's navigation would act on the stack the
- * driver is now looking at.
+ * alert and what follows. While a request is pending its screen cannot be left (the back arrow
+ * and Android's back do nothing), unless the action itself leaves it. A reply that comes after the
+ * screen closed still shows its alert (the action did happen) but navigates nowhere: the screen's
+ * navigation would act on the stack the driver is now looking at.
  */
 export function useAction(): Action {
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
   const open = useRef(true);
+  // The screen is held from the press until the reply, so that what follows may navigate.
+  const holding = useRef(false);
+  useHoldScreen(busy, () => holding.current);
 
   useEffect(() => {
     open.current = true;
@@ -85,9 +94,11 @@ export function useAction(): Action {
     if (pending.current) return;
     pending.current = true;
     setBusy(true);
+    holding.current = plan.leave === undefined;
     plan.leave?.();
     const mayFollow = () => open.current || plan.leave !== undefined;
     const follow = () => {
+      holding.current = false;
       if (mayFollow()) plan.next?.();
     };
 
@@ -105,8 +116,9 @@ export function useAction(): Action {
             showAlert(done.title, done.text, [{ text: done.button, onPress: follow }]);
             return;
           }
-          if (done) showAlert(done.title, done.text);
+          if (done && !done.afterNext) showAlert(done.title, done.text);
           follow();
+          if (done?.afterNext) showAlert(done.title, done.text);
         },
         (error: unknown) => {
           logRequestError(plan.context, error);
@@ -115,6 +127,7 @@ export function useAction(): Action {
       )
       .finally(() => {
         pending.current = false;
+        holding.current = false;
         if (open.current) setBusy(false);
         plan.settled?.();
       });

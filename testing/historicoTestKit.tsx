@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import type { AppNavigation } from '../app/navigation';
 import { alertFake } from '../platform/fakes/alert';
 import { makeStore } from '../store';
+import { InScreen } from './inScreen';
 import { DRIVER } from './screenTestKit';
 
 export const TOKEN = 'token-do-motorista';
@@ -25,7 +26,7 @@ export function navegacaoFalsa(): AppNavigation & { navigate: jest.Mock } {
 /** `card` under a store whose driver holds `TOKEN`, with its first requests answered. */
 export async function renderCard(card: ReactElement) {
   const store = makeStore({ user: { ...DRIVER, api_token: TOKEN } });
-  const view = render(<Provider store={store}>{card}</Provider>);
+  const view = render(<Provider store={store}>{card}</Provider>, { wrapper: InScreen });
   await act(async () => undefined);
   return view;
 }

@@ -6,6 +6,7 @@ import { filePickerFake, type Escolha } from '../../platform/fakes/filePicker';
 import { linkingFake } from '../../platform/fakes/linking';
 import { mimeTypeFake } from '../../platform/fakes/mimeType';
 import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { InScreen } from '../../testing/inScreen';
 import { settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { Anexos } from './Anexos';
 import { linkDe } from '../../testing/meusFretesTestKit';
@@ -32,7 +33,7 @@ async function escolher(opcao: string) {
 setUpScreenTest();
 
 beforeEach(() => {
-  render(<Anexos freteCaminhoneiro={linkDe({ id: LINK })} />);
+  render(<Anexos freteCaminhoneiro={linkDe({ id: LINK })} />, { wrapper: InScreen });
 });
 
 describe('adding a file', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alertFake } from '../../platform/fakes/alert';
 import { makeClassificacao } from '../../testing/agendamentosTestKit';
 import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { drawnPiece, InScreen } from '../../testing/inScreen';
 import { alerts } from '../../testing/screenTestKit';
 import { BoxHistoricoClassificacao } from './BoxHistoricoClassificacao';
 
@@ -14,7 +15,9 @@ const DETALHE = 'agendamento-classificacao-produto/301';
 async function mount(data = makeClassificacao(301), detail?: Answer) {
   const refreshPage = jest.fn();
   if (detail) api.on(DETALHE, detail);
-  render(<BoxHistoricoClassificacao data={data} refreshPage={refreshPage} />);
+  render(<BoxHistoricoClassificacao data={data} refreshPage={refreshPage} />, {
+    wrapper: InScreen,
+  });
   await act(async () => undefined);
   return refreshPage;
 }
@@ -59,7 +62,9 @@ describe('BoxHistoricoClassificacao: what it draws', () => {
 
   it('shows the spinner in place of the buttons until its detail arrives', async () => {
     api.hold(DETALHE);
-    render(<BoxHistoricoClassificacao data={makeClassificacao(301)} refreshPage={jest.fn()} />);
+    render(<BoxHistoricoClassificacao data={makeClassificacao(301)} refreshPage={jest.fn()} />, {
+      wrapper: InScreen,
+    });
     expect(screen.getByTestId('classificacao-carregando')).toBeTruthy();
     expect(screen.queryByText('CONFIRMAR')).toBeNull();
     await act(() => api.release());
@@ -75,7 +80,7 @@ describe('BoxHistoricoClassificacao: what it draws', () => {
 
   it('a grading of another service draws nothing and asks nothing', async () => {
     await mount(makeClassificacao(301, { servico: { id: 1, ser_nome: 'Limpeza' } }));
-    expect(screen.toJSON()).toBeNull();
+    expect(drawnPiece()).toBeNull();
     expect(api.requests).toEqual([]);
   });
 
@@ -83,7 +88,7 @@ describe('BoxHistoricoClassificacao: what it draws', () => {
     'acl_agendamento_confirmado %j draws nothing, its detail still asked',
     async (flag) => {
       await mount(makeClassificacao(301, { acl_agendamento_confirmado: flag }));
-      expect(screen.toJSON()).toBeNull();
+      expect(drawnPiece()).toBeNull();
       expect(api.sent(DETALHE)).toHaveLength(1);
     },
   );

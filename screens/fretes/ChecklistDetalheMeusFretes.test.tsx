@@ -4,11 +4,13 @@ import { navigationRef } from '../../app/navigation';
 
 import { alertFake } from '../../platform/fakes/alert';
 import type { RootState } from '../../store';
+import { pressAndroidBack, recordAndroidBack } from '../../testing/androidBack';
 import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import { apertar, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 import { currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 
 const api = setUpFakeBackEnd();
+recordAndroidBack();
 
 const LEITURA = 'agendamento-frete/get-checklist/5005';
 const ASSINATURA = 'agendamento-frete/set-assinatura/9401';
@@ -134,7 +136,7 @@ describe('ChecklistDetalheMeusFretes', () => {
     });
   });
 
-  it('a signature kept after the driver went back shows nothing more and pops no other screen', async () => {
+  it('a signature on its way holds the screen; its reply pops that screen alone', async () => {
     await abrir({ agendamento_triagem_checklist: CHECKLIST });
     // The detail of the freight (its stand-in here) lies under the checklist.
     await act(async () =>
@@ -147,12 +149,14 @@ describe('ChecklistDetalheMeusFretes', () => {
     api.hold(ASSINATURA);
     fireEvent.press(screen.getByLabelText('ASSINAR'));
     apertar('Sim');
-    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('header-back'));
+    await pressAndroidBack();
     await settle();
-    expect(currentRoute()).toBe('Perfil');
+    expect(currentRoute()).toBe('ChecklistDetalheMeusFretes');
 
     await act(async () => api.release({ body: {} }));
     await settle();
+    expect(api.sent(ASSINATURA)).toHaveLength(1);
     expect(currentRoute()).toBe('Perfil');
   });
 });

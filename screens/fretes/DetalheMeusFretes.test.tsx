@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { navigationRef } from '../../app/navigation';
 import { readFreteCaminhoneiro } from '../../api/readFrete';
 import type { Frete, FreteCaminhoneiro } from '../../api/types/frete';
 import { alertFake } from '../../platform/fakes/alert';
 import { linkingFake } from '../../platform/fakes/linking';
 import { locationFake } from '../../platform/fakes/location';
+import { pressAndroidBack, recordAndroidBack } from '../../testing/androidBack';
 import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import { currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { apertar, freteDe, linkDe, renderFretes } from '../../testing/meusFretesTestKit';
 
 const api = setUpFakeBackEnd();
+recordAndroidBack();
 
 // The link's own path: GET loads it, DELETE cancels it.
 const LINK = 'frete/77';
@@ -361,20 +362,22 @@ describe('cancelling', () => {
     expect(screen.getByLabelText('CANCELAR')).toBeTruthy();
   });
 
-  it('a cancel kept after the driver left: "Sucesso!" still shows, and its "OK" moves nothing', async () => {
+  it('a cancel on its way holds the screen: back does nothing, and its "OK" goes back once', async () => {
     await abrir(freteDe(), linkDe());
     api.hold(LINK);
     fireEvent.press(screen.getByLabelText('CANCELAR'));
     apertar('SIM');
-    await act(async () => navigationRef.goBack());
-    await act(async () => navigationRef.navigate('Perfil'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await pressAndroidBack();
     await settle();
+    expect(currentRoute()).toBe('DetalheMeusFretes');
 
     await act(() => api.release({ body: {} }, LINK));
     await settle();
+    expect(api.sent(LINK).filter((sent) => sent.method === 'DELETE')).toHaveLength(1);
     expect(alertFake.last()).toMatchObject({ title: 'Sucesso!' });
     apertar('OK');
     await settle();
-    expect(currentRoute()).toBe('Perfil');
+    expect(currentRoute()).toBe('Anterior');
   });
 });

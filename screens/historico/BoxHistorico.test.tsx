@@ -15,6 +15,7 @@ import {
   renderCard,
   TOKEN,
 } from '../../testing/historicoTestKit';
+import { drawnPiece } from '../../testing/inScreen';
 import { alerts } from '../../testing/screenTestKit';
 import { asRecord } from '../../api/read';
 import { readClassificacao, readEstacionamento, readLimpeza } from '../../api/readAgendamento';
@@ -158,14 +159,14 @@ describe('BoxHistorico: kind × flag × detail', () => {
 
   it('a grading without inspection draws nothing, before and after its detail', async () => {
     await mount(classificacao(301), { pending: true });
-    expect(screen.toJSON()).toBeNull();
+    expect(drawnPiece()).toBeNull();
     await act(() => api.release({ body: { id: 301 } }));
-    expect(screen.toJSON()).toBeNull();
+    expect(drawnPiece()).toBeNull();
   });
 
   it('a row of another service draws nothing and asks for nothing', async () => {
     await mount({ ...limpeza(109), servico: { id: 9, ser_nome: 'limpeza' } });
-    expect(screen.toJSON()).toBeNull();
+    expect(drawnPiece()).toBeNull();
     expect(api.requests).toEqual([]);
   });
 

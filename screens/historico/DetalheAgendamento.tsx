@@ -20,7 +20,6 @@ import { ERRO_DETALHE } from '../../components/useDetalheAgendamento';
 import { useLoad } from '../../components/useLoad';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH as W } from '../../config/window';
-import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { useBaixarDocumento } from './inspecao';
 
@@ -304,11 +303,10 @@ export function DetalheAgendamento<T extends { id: number }>({
         refusal: 400,
         other: textos.erro,
       },
-      // The list first, then the message over it.
-      next: () => {
-        nav.navigate(acoes.lista);
-        showAlert('Sucesso!', textos.sucesso);
-      },
+      // The list first, then the message over it; a reply after the screen closed shows the
+      // message alone.
+      done: { title: 'Sucesso!', text: textos.sucesso, afterNext: true },
+      next: () => nav.navigate(acoes.lista),
     });
   };
 

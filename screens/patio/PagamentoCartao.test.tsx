@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { FormAgendamento } from '../../api/types/patio';
+import { pressAndroidBack, recordAndroidBack } from '../../testing/androidBack';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
 import { renderScreen } from '../../testing/renderScreen';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../../testing/screenTestKit';
 
 const api = setUpFakeBackEnd();
+recordAndroidBack();
 // Log lines are kept by the spy, so the test below can read them for card data.
 setUpScreenTest({ quietLog: true });
 
@@ -363,6 +365,24 @@ describe('PagamentoCartao: FINALIZAR PAGAMENTO', () => {
     expect(screen.queryByText('FINALIZAR PAGAMENTO')).toBeNull();
     await api.release();
     await settle();
+    expect(currentRoute()).toBe('MeuPatio');
+  });
+
+  it('cannot be left while the booking is on its way, by the arrow or Android\'s back', async () => {
+    api.hold('agendamento-limpeza');
+    await abrir(limpeza());
+    await preencherTudo();
+    await finalizar();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await pressAndroidBack();
+    await settle();
+    expect(currentRoute()).toBe('PagamentoCartao');
+    expect(screen.getByText('Aguarde, estamos realizando seu agendamento...')).toBeTruthy();
+
+    await api.release();
+    await settle();
+    expect(api.sent('agendamento-limpeza')).toHaveLength(1);
+    expect(alerts()).toEqual([['Ok!', 'Tudo certo, seu pedido foi agendado.']]);
     expect(currentRoute()).toBe('MeuPatio');
   });
 

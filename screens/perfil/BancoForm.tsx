@@ -26,6 +26,7 @@ import {
   formatCPF,
   formatData,
 } from '../../components/formatters';
+import { useHoldScreen } from '../../components/useHoldScreen';
 import { colors } from '../../config/colors';
 import { showAlert } from '../../platform/alert';
 import { criarContaMoedaro, getUser } from '../../store/apiMotorista';
@@ -76,6 +77,10 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
   const [finished, setFinished] = useState(false);
   const [motorista, setMotorista] = useState<CadastroContaDigital>(CADASTRO_VAZIO);
   const setBusy = setLoading;
+  // The account request runs from the review: meanwhile neither the arrow nor Android's back
+  // leaves it.
+  const sending = step === 10 && loading;
+  useHoldScreen(sending);
 
   // The start: the copy this driver left, or the driver record's name and phone.
   const [inicio] = useState(() => ({
@@ -146,6 +151,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
   };
 
   const previousScreen = () => {
+    if (sending) return;
     const anterior = passoAnterior(step, motorista);
     if (anterior < 1) navigation.goBack();
     else setStep(anterior);

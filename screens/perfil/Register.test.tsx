@@ -16,6 +16,7 @@ import {
   responder,
   valor,
 } from '../../testing/motoristaFormKit';
+import { soloStack } from '../../testing/inScreen';
 import { renderScreen } from '../../testing/renderScreen';
 import { advance, alerts } from '../../testing/screenTestKit';
 import { acceptTerms, openLogin, setUpSignInTest } from '../../testing/signInTestKit';
@@ -31,7 +32,7 @@ const NOVO = { celular: '11987654321', cpf: '98765432100', codigo: '654321' };
 async function abrirSozinho() {
   // The code screen has set the new driver's token on the client.
   setAuthorization(api.state.table<{ api_token: string }>('motoristas')[1]?.api_token ?? '');
-  renderScreen({ tree: <Register />, preloaded: { user: {} } });
+  renderScreen({ tree: soloStack(Register, 'Register'), preloaded: { user: {} } });
   await responder();
 }
 

@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { runChecks } from '../../components/form/runChecks';
 import { formatCep } from '../../components/formatters';
 import { Screen } from '../../components/Screen';
+import { useHoldScreen } from '../../components/useHoldScreen';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH } from '../../config/window';
 import { registerMotorista } from '../../store/apiMotorista';
@@ -109,6 +110,9 @@ export function Register() {
   const [motorista, setMotorista] = useState<FormMotorista>(VAZIO);
   // One registration at a time: the store's busy flag is already up when this screen opens.
   const enviando = useRef(false);
+  // While a registration is on its way the screen cannot be left (Android's back).
+  const [holding, setHolding] = useState(false);
+  useHoldScreen(holding);
 
   const bloco = useBlocoCaminhao(setMotorista, {
     tipoInicial: tipoDoUsuario,
@@ -132,10 +136,12 @@ export function Register() {
     if (enviando.current) return;
     if (!runChecks(asFormChecks(CHECKS_REGISTRO, { motorista, placas: bloco.placas }))) return;
     enviando.current = true;
+    setHolding(true);
     try {
       await dispatch(registerMotorista({ ...motorista }));
     } finally {
       enviando.current = false;
+      setHolding(false);
     }
   };
 
