@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { createDevApp, describeError, redactPath, type DevApp, type Target } from './app';
 import { parseBody, readBody, type RequestBody } from './body';
+import { Holds } from './holds';
 import { failure, HttpError, json, type Reply } from './router';
 import { FAULT_MODES, type DevState, type FaultMode } from './state';
 import { isLaterChunk, serveStatic } from './static';
@@ -45,6 +46,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   // Set as soon as the port is known, before the first request can be read.
   let app!: DevApp;
+  const holds = new Holds();
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -100,6 +102,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       if (!(error instanceof HttpError)) throw error;
       body = error;
     }
+    await holds.wait(target.key);
     const outcome = await app.answer(target, {
       method,
       url,
@@ -140,7 +143,23 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const at = `${method} ${what}`;
     if (at === 'POST reset') {
       app.state.reset();
+      holds.reset();
       return send(res, json({ ok: true }));
+    }
+    if (at === 'POST hold') {
+      const { path } = input;
+      if (typeof path !== 'string' || path === '') return send(res, failure(400, 'Informe path.'));
+      holds.hold(path.replace(/^\/+|\/+$/g, ''));
+      return send(res, json({ ok: true }));
+    }
+    if (at === 'GET hold') {
+      const path = url.searchParams.get('path') ?? undefined;
+      return send(res, json({ waiting: holds.count(path) }));
+    }
+    if (at === 'POST release') {
+      const { path } = input;
+      const released = holds.release(typeof path === 'string' ? path : undefined);
+      return send(res, json({ released }));
     }
     if (at === 'GET faults') return send(res, faults());
     if (at === 'POST faults') {

@@ -4,8 +4,9 @@
  * discount line) and reaches "Pagamento"; books a stay there with the truck full and a photo of
  * the invoice (the browser's file input, date and time fields), sees the hours and the price,
  * passes the back end's validation and reaches "Pagamento"; at "Terminal Porto Seco" the
- * driver's axle count is refused with the counts the service admits. Tapped as a finger does,
- * in a phone-sized touch page.
+ * driver's axle count is refused with the counts the service admits. A cleaning paid in cash
+ * whose reply the stand-in holds keeps its confirmation on the back arrow, and is stored once.
+ * Tapped as a finger does, in a phone-sized touch page.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -270,3 +271,77 @@ appTest(
 
 // A picture of the app's own, as a photo picked from the library.
 const PNG = readFileSync(join(ROOT, 'assets', 'images', 'travel.png'));
+
+/** Posts a `/__dev/` switch of the stand-in. */
+async function devSwitch(server: DevServer, what: string, body: object): Promise<unknown> {
+  const reply = await fetch(`${server.url}/__dev/${what}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200);
+  return reply.json();
+}
+
+appTest(
+  'a cleaning in cash on its way keeps its confirmation on the back arrow, and is stored once',
+  async ({ page, server }) => {
+    await signInPastGate(page, server);
+    await page.getByRole('tab').filter({ hasText: 'Parking' }).tap();
+    await expectText(page, 'Serviços', { timeout: 15_000 });
+    const antes = server.state.table<Row>('patio_limpezas').length;
+    await devSwitch(server, 'hold', { path: 'agendamento-limpeza' });
+
+    await bookCleaning(page);
+    await payWith(page, 'Dinheiro');
+    await shown(page, 'Confirmação de Pagamento Dinheiro').waitFor();
+    await tap(page, 'CONFIRMAR AGENDAMENTO');
+    await shown(page, 'Aguarde, estamos realizando seu agendamento...').waitFor();
+    // The booking has reached the stand-in, which holds it.
+    await eventually(async () => {
+      const reply = await fetch(`${server.url}/__dev/hold?path=agendamento-limpeza`);
+      assert.deepEqual(await reply.json(), { waiting: 1 });
+    });
+
+    await page.getByTestId('header-back').filter({ visible: true }).tap();
+    // Two frames: what the tap set off is drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await shown(page, 'Aguarde, estamos realizando seu agendamento...').waitFor();
+    assert.equal(
+      await shown(page, 'IR PARA O PAGAMENTO').count(),
+      0,
+      'the payment step is not back',
+    );
+    assert.equal(server.state.table<Row>('patio_limpezas').length, antes);
+
+    assert.deepEqual(await devSwitch(server, 'release', { path: 'agendamento-limpeza' }), {
+      released: 1,
+    });
+    await closeAlert(page, 'Dirija-se ao adminisrtativo para efetuar o pagamento.');
+    await shown(page, 'Serviços').waitFor();
+    assert.equal(await page.getByTestId('app-alert').count(), 0, 'one alert only');
+    assert.equal(server.state.table<Row>('patio_limpezas').length, antes + 1);
+    const limpeza = server.state.table<Row>('patio_limpezas').at(-1);
+    assert.equal((limpeza?.pagamento as Row | undefined)?.ppa_tipo_pagamento, 'Dinheiro');
+    assert.equal(
+      server.state.requests.filter((request) => request.path === 'agendamento-limpeza').length,
+      1,
+    );
+  },
+);
+
+/** Runs `check` until it passes, for up to ten seconds. */
+async function eventually(check: () => Promise<void>): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  }
+}

@@ -8,9 +8,10 @@ const handlers: BackPress[] = [];
 
 /** Per test file: records the back button's handlers of what each test draws. */
 export function recordAndroidBack(): void {
+  let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return {
         remove: () => {
@@ -20,7 +21,7 @@ export function recordAndroidBack(): void {
       };
     });
   });
-  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
+  afterEach(() => spy?.mockRestore());
 }
 
 /** Presses Android's back button once, with React told of what follows. */

@@ -4,6 +4,7 @@ import { setAuthorization } from '../../api/apiClient';
 import { actionSheetFake } from '../../platform/fakes/actionSheet';
 import { alertFake } from '../../platform/fakes/alert';
 import { filePickerFake } from '../../platform/fakes/filePicker';
+import { pressAndroidBack, recordAndroidBack } from '../../testing/androidBack';
 import type { FakeBackEnd } from '../../testing/fakeBackEnd';
 import {
   campo,
@@ -24,6 +25,7 @@ import { NENHUMA_PLACA, firstFailing, type PlacasVisiveis } from './regrasCaminh
 import { CHECKS_REGISTRO, Register } from './Register';
 
 const api = setUpSignInTest();
+recordAndroidBack();
 
 // The stand-in's second driver: signed up, without a name or truck data yet.
 const NOVO = { celular: '11987654321', cpf: '98765432100', codigo: '654321' };
@@ -473,6 +475,23 @@ describe('registering', () => {
     expect(store.getState().user).toMatchObject({ isLogged: true, cam_nome: 'Maria Souza' });
     expect(alerts()).toEqual([]);
     expect(screen.queryByText('Cadastro de motorista')).toBeNull();
+    screen.getByText('Permissões');
+  }, 30_000);
+
+  it("while a registration is on its way Android's back leaves the form in place", async () => {
+    const { store } = await abrirPeloLogin(api);
+    await preencherValido();
+    digitar('cam_renavam', '98765432100');
+    api.hold('caminhoneiro/registrar');
+    fireEvent.press(screen.getByText('ENTRAR'));
+    await pressAndroidBack();
+    await advance(1000);
+    screen.getByText('Cadastro de motorista');
+
+    await api.release();
+    await advance(1000);
+    expect(api.sent('caminhoneiro/registrar')).toHaveLength(1);
+    expect(store.getState().user).toMatchObject({ isLogged: true, cam_nome: 'Maria Souza' });
     screen.getByText('Permissões');
   }, 30_000);
 });
