@@ -112,11 +112,37 @@ describe.each(CASOS)(
       await api.release(resposta);
       await settle();
       expect(api.sent(caminho)).toHaveLength(1);
-    expect(alerts().filter(([title]) => title === alerta[0])).toEqual([alerta]);
+      expect(alerts().filter(([title]) => title === alerta[0])).toEqual([alerta]);
       expect(currentRoute()).toBe(depois);
     });
   },
 );
+
+describe('ConfirmacaoPagamentoFaturado while its request is on', () => {
+  it("stays on Android's back, though it is the first screen of its tab's stack", async () => {
+    api.hold('agendamento-limpeza');
+    renderScreen({
+      tabs: ['Parking', 'Meus Fretes'],
+      open: {
+        name: 'PagamentoFaturado',
+        params: { form: limpeza({ metodo_pagamento: 'Faturado' }) },
+      },
+    });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Nome da transportadora'), 'TRANSPORTES SUL');
+    await tocar('CONFIRMAR AGENDAMENTO');
+    await tocar('CONFIRMAR AGENDAMENTO');
+    await pressAndroidBack();
+    await settle();
+    expect(currentRoute()).toBe('ConfirmacaoPagamentoFaturado');
+
+    await api.release();
+    await settle();
+    expect(api.sent('agendamento-limpeza')).toHaveLength(1);
+    expect(alerts()).toEqual([['Ok!', 'Tudo certo, seu pedido foi agendado.']]);
+    expect(currentRoute()).toBe('MeuPatio');
+  });
+});
 
 describe('a reply after the screen closed', () => {
   it('a confirm that went through still says so on a yard detail, and opens nothing', async () => {

@@ -1,4 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
 
 /**
  * Keeps the screen it is called in on its stack while `held`: the header's back arrow, Android's
@@ -12,7 +14,23 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
  */
 export function useHoldScreen(held: boolean, stillHeld?: () => boolean): void {
   const navigation = useNavigation();
-  usePreventRemove(held, ({ data }) => {
-    if (stillHeld && !stillHeld()) navigation.dispatch(data.action);
+  const latest = useRef(stillHeld);
+  useEffect(() => {
+    latest.current = stillHeld;
   });
+  const holds = () => latest.current?.() ?? true;
+  usePreventRemove(held, ({ data }) => {
+    if (!holds()) navigation.dispatch(data.action);
+  });
+
+  // Android's back on the first screen of a tab's stack removes nothing: it would switch tabs.
+  // Heard before the navigation's own handler, it does nothing either.
+  useEffect(() => {
+    if (!held) return;
+    const back = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => latest.current?.() ?? true,
+    );
+    return () => back.remove();
+  }, [held]);
 }

@@ -11,6 +11,7 @@ import { fontsFake } from '../../platform/fakes/fonts';
 import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
 import type { LoggedUser } from '../../store/user';
+import { pressAndroidBack, recordAndroidBack } from '../../testing/androidBack';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
 import { responder } from '../../testing/motoristaFormKit';
 import { renderScreen } from '../../testing/renderScreen';
@@ -18,6 +19,7 @@ import { advance, alerts, currentRoute, setUpScreenTest } from '../../testing/sc
 import { CHAVE_COPIA, guardarCopia, CADASTRO_VAZIO } from './contaDigital';
 
 const api = setUpFakeBackEnd();
+recordAndroidBack();
 setUpScreenTest({ quietLog: true });
 
 const DRIVER = {
@@ -392,6 +394,25 @@ describe('sending', () => {
     await api.release();
     await responder();
     expect(api.sent('registerMoedaro/1')).toHaveLength(1);
+    screen.getByText('Valide sua conta por e-mail!');
+  });
+
+  it("while the request runs neither the arrow nor Android's back leaves the review", async () => {
+    await abrirFormulario();
+    await ateARevisao();
+    api.hold('registerMoedaro/1');
+    fireEvent.press(screen.getByText('FINALIZAR'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('banco-voltar'));
+    await pressAndroidBack();
+    await responder();
+    expect(currentRoute()).toBe('BancoForm');
+    screen.getByText('Confirme seus dados para finalizar seu cadastro.');
+
+    await api.release();
+    await responder();
+    expect(api.sent('registerMoedaro/1')).toHaveLength(1);
+    expect(alerts()).toEqual([['Sucesso!', 'Conta cadastrada com sucesso.']]);
     screen.getByText('Valide sua conta por e-mail!');
   });
 
