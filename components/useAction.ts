@@ -79,7 +79,8 @@ export function useAction(): Action {
   const [busy, setBusy] = useState(false);
   const pending = useRef(false);
   const open = useRef(true);
-  // The screen is held from the press until the reply, so that what follows may navigate.
+  // A request that keeps its screen (one whose action does not leave it) holds that screen until
+  // its reply; the hold ends before what follows navigates.
   const holding = useRef(false);
   useHoldScreen(busy, () => holding.current);
 
