@@ -1,6 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import {
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -14,6 +18,7 @@ import {
 import { makeAppNavigation, useAppNavigation } from '../app/navigation';
 import { colors } from '../config/colors';
 import { aspectRatioOf } from './imageRatio';
+import { isScreenHeld } from './useHoldScreen';
 import { WINDOW_WIDTH as W } from '../config/window';
 
 const logo = require('../assets/logos/logo.png');
@@ -35,6 +40,8 @@ export interface HeaderProps {
 
 export function Header({ navigation, backButton, title, noButton }: HeaderProps) {
   const fromTree = useAppNavigation();
+  // The screen the header is drawn in; while its request holds it, the arrow does nothing.
+  const route = useContext(NavigationRouteContext);
   const nav = useMemo(
     () => (navigation ? makeAppNavigation(navigation) : fromTree),
     [navigation, fromTree],
@@ -50,7 +57,9 @@ export function Header({ navigation, backButton, title, noButton }: HeaderProps)
           size={24}
           color={colors.primary2}
           style={styles.back}
-          onPress={nav.goBack}
+          onPress={() => {
+            if (!isScreenHeld(route?.key)) nav.goBack();
+          }}
         />
       ) : null}
       <View style={styles.content}>
@@ -112,7 +121,6 @@ function HeaderIcon({
     </TouchableOpacity>
   );
 }
-
 
 const styles = StyleSheet.create({
   header: {

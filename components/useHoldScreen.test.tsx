@@ -119,7 +119,7 @@ describe.each(CASOS)(
 );
 
 describe('ConfirmacaoPagamentoFaturado while its request is on', () => {
-  it("stays on Android's back, though it is the first screen of its tab's stack", async () => {
+  it("stays on the arrow and Android's back, though it is the first screen of its tab's stack", async () => {
     api.hold('agendamento-limpeza');
     renderScreen({
       tabs: ['Parking', 'Meus Fretes'],
@@ -132,6 +132,9 @@ describe('ConfirmacaoPagamentoFaturado while its request is on', () => {
     fireEvent.changeText(screen.getByLabelText('Nome da transportadora'), 'TRANSPORTES SUL');
     await tocar('CONFIRMAR AGENDAMENTO');
     await tocar('CONFIRMAR AGENDAMENTO');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(currentRoute()).toBe('ConfirmacaoPagamentoFaturado');
     await pressAndroidBack();
     await settle();
     expect(currentRoute()).toBe('ConfirmacaoPagamentoFaturado');

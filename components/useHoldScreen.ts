@@ -1,6 +1,16 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+// The screens held right now, by route key, each with the word of its holders.
+const heldScreens = new Map<string, Set<() => boolean>>();
+
+/** Whether the screen of `routeKey` is held: its header's back arrow then does nothing. */
+export function isScreenHeld(routeKey: string | undefined): boolean {
+  if (routeKey === undefined) return false;
+  for (const holds of heldScreens.get(routeKey) ?? []) if (holds()) return true;
+  return false;
+}
 
 /**
  * Keeps the screen it is called in on its stack while `held`: the header's back arrow, Android's
@@ -14,23 +24,28 @@ import { BackHandler } from 'react-native';
  */
 export function useHoldScreen(held: boolean, stillHeld?: () => boolean): void {
   const navigation = useNavigation();
+  const { key } = useRoute();
   const latest = useRef(stillHeld);
   useEffect(() => {
     latest.current = stillHeld;
   });
-  const holds = () => latest.current?.() ?? true;
   usePreventRemove(held, ({ data }) => {
-    if (!holds()) navigation.dispatch(data.action);
+    if (!(latest.current?.() ?? true)) navigation.dispatch(data.action);
   });
 
-  // Android's back on the first screen of a tab's stack removes nothing: it would switch tabs.
-  // Heard before the navigation's own handler, it does nothing either.
+  // The first screen of a tab's stack is not removed by going back: the tabs would switch. The
+  // header's arrow asks first, and Android's back is heard before the navigation's own handler.
   useEffect(() => {
     if (!held) return;
-    const back = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => latest.current?.() ?? true,
-    );
-    return () => back.remove();
-  }, [held]);
+    const holds = () => latest.current?.() ?? true;
+    const holders = heldScreens.get(key) ?? new Set();
+    holders.add(holds);
+    heldScreens.set(key, holders);
+    const back = BackHandler.addEventListener('hardwareBackPress', holds);
+    return () => {
+      back.remove();
+      holders.delete(holds);
+      if (holders.size === 0) heldScreens.delete(key);
+    };
+  }, [held, key]);
 }
