@@ -15,7 +15,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { ROOT } from '../scripts/webBuild';
-import { appTest, expectText } from './harness';
+import { appTest, expectText, setFault } from './harness';
 import { signInPastGate } from './steps';
 
 /** The one on screen of the elements with this text: screens beneath keep theirs, hidden. */
@@ -197,6 +197,73 @@ async function confirm(page: Page, alerta: string): Promise<void> {
 }
 
 type Row = Record<string, unknown>;
+
+/** The app's alert must read `title` and `message`; its button closes it. */
+async function closeAlertTitled(page: Page, title: string, message: string): Promise<void> {
+  await page
+    .getByTestId('app-alert')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 10_000 });
+  await closeAlert(page, message);
+}
+
+appTest(
+  'a cleaning answered by a Wi-Fi page is not booked, the summary stays, and the next press books once',
+  async ({ page, server }) => {
+    await signInPastGate(page, server);
+    await page.getByRole('tab').filter({ hasText: 'Parking' }).tap();
+    await expectText(page, 'Serviços', { timeout: 15_000 });
+    const antes = server.state.table<Row>('patio_limpezas').length;
+    await bookCleaning(page);
+    await payWith(page, 'Dinheiro');
+    await shown(page, 'Confirmação de Pagamento Dinheiro').waitFor();
+
+    setFault('agendamento-limpeza', 'nonjson');
+    await tap(page, 'CONFIRMAR AGENDAMENTO');
+    await closeAlertTitled(
+      page,
+      'Ops!',
+      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+    );
+    await shown(page, 'Detalhes do pedido').waitFor();
+    await shown(page, 'Valor total: R$ 129,60').waitFor();
+    assert.equal(server.state.table<Row>('patio_limpezas').length, antes, 'nothing was stored');
+
+    server.state.clearFaults();
+    await confirm(page, 'Dirija-se ao adminisrtativo para efetuar o pagamento.');
+    assert.equal(sent(server, 'agendamento-limpeza').length, 2, 'one request per press');
+    const limpezas = server.state.table<Row>('patio_limpezas');
+    assert.equal(limpezas.length, antes + 1, 'one cleaning stored');
+    assert.equal((limpezas.at(-1)?.pagamento as Row | undefined)?.ppa_tipo_pagamento, 'Dinheiro');
+  },
+  { timeout: 120_000 },
+);
+
+appTest(
+  'a cleaning stored whose reply never comes tells the driver to check the bookings first',
+  async ({ page, server }) => {
+    await signInPastGate(page, server);
+    await page.getByRole('tab').filter({ hasText: 'Parking' }).tap();
+    await expectText(page, 'Serviços', { timeout: 15_000 });
+    const antes = server.state.table<Row>('patio_limpezas').length;
+    await bookCleaning(page);
+    await payWith(page, 'Dinheiro');
+    await shown(page, 'Confirmação de Pagamento Dinheiro').waitFor();
+
+    setFault('agendamento-limpeza', 'drop');
+    await tap(page, 'CONFIRMAR AGENDAMENTO');
+    // The build's request time limit is 4 s.
+    await closeAlertTitled(
+      page,
+      'Ops!',
+      'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.',
+    );
+    await shown(page, 'Detalhes do pedido').waitFor();
+    assert.equal(sent(server, 'agendamento-limpeza').length, 1, 'sent once, never again');
+    assert.equal(server.state.table<Row>('patio_limpezas').length, antes + 1, 'it was stored');
+  },
+  { timeout: 120_000 },
+);
 
 appTest(
   'the driver pays a cleaning by PIX, a stay by card, a pending cleaning in cash and an invoiced cleaning',
