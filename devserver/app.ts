@@ -27,7 +27,7 @@ export interface DevRequest {
   origin: string;
 }
 
-/** An answer, or 'hang' when a fault says the request is never answered. */
+/** An answer, or 'hang' when a fault says the request is never answered (handled or not). */
 export type Outcome = Reply | 'hang';
 
 export interface DevApp {
@@ -82,11 +82,16 @@ export function createDevApp(origin: string, log: (line: string) => void): DevAp
         contentType: 'text/html; charset=utf-8',
       };
     }
-    if (body instanceof HttpError) return failure(body.status, ...body.errors);
+    if (body instanceof HttpError)
+      return fault === 'drop' ? 'hang' : failure(body.status, ...body.errors);
     const reply = await runHandler(target.router === 'api' ? api : services, target.routePath, {
       ...request,
       body,
     });
+    // Handled and stored, and the answer lost on the way back: the connection stays open
+    // rather than closing, since a browser sends a POST again when a reused connection closes
+    // before any byte of its reply.
+    if (fault === 'drop') return 'hang';
     if ((fault === 'missing' || fault === 'null') && reply.json !== undefined) {
       return { ...reply, json: stripRecords(reply.json, fault) };
     }

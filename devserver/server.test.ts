@@ -229,6 +229,24 @@ describe('fault modes', () => {
     server = await createDevServer({ log: () => undefined });
   });
 
+  it('drop stores the request and never answers, keeping the connection open', async () => {
+    const path = 'pagamentos/setMetodoPagamento/501';
+    const paid = () =>
+      server.state
+        .table<{ id: number; ppa_tipo_pagamento: unknown }>('patio_pagamentos')
+        .find((row) => row.id === 501)?.ppa_tipo_pagamento;
+    await fault(path, 'drop');
+    const sent = api(path, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/json' },
+      body: JSON.stringify({ ppa_tipo_pagamento: 'Dinheiro' }),
+      timeoutMs: 300,
+    });
+    await expect(sent).rejects.toThrow('timed out');
+    expect(paid()).toBe('Dinheiro');
+    expect(server.state.requests.filter((entry) => entry.path === path)).toHaveLength(1);
+  });
+
   it('a prefix fault covers the paths below it, and DELETE clears every fault', async () => {
     await fault('/ws/*', '500');
     expect((await call('/ws/83203560/json/')).status).toBe(500);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { RequestBody } from './body';
 
-export const FAULT_MODES = ['500', 'hang', 'nonjson', 'missing', 'null'] as const;
+export const FAULT_MODES = ['500', 'hang', 'drop', 'nonjson', 'missing', 'null'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface DevSettings {

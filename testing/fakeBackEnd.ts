@@ -177,7 +177,8 @@ export async function flush(): Promise<void> {
 /**
  * Installs the in-process back end as the API client's transport until `restore`. Without an
  * override a request is answered by devserver/'s handlers (with the fault switched on for its
- * path); a fault "hang" holds it for ever, as the real server does.
+ * path); a fault "hang" holds it for ever, as the real server does, and a fault "drop" stores it
+ * and fails it once the client's time limit has passed.
  */
 export function fakeBackEnd() {
   const original = apiClient.defaults.adapter;
@@ -185,12 +186,35 @@ export function fakeBackEnd() {
   const answers = new Map<string, Responder[]>();
   const requests: SentRequest[] = [];
   const held: Held[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  // A stored request whose answer never comes ends as a real transport ends it: the client's
+  // time limit passes and axios fails it without a reply.
+  function timedOut(config: InternalAxiosRequestConfig): Promise<never> {
+    return new Promise<never>((_, reject) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        reject(
+          new AxiosError(
+            `timeout of ${config.timeout ?? 0}ms exceeded`,
+            AxiosError.ECONNABORTED,
+            config,
+          ),
+        );
+      }, config.timeout ?? 0);
+      timers.add(timer);
+    });
+  }
+  function clearTimers() {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  }
 
   async function fromDevServer(
     config: InternalAxiosRequestConfig,
     url: URL,
     body: RequestBody | HttpError,
-  ): Promise<Answer | 'hang'> {
+  ): Promise<Answer | 'hang' | 'drop'> {
     const method = (config.method ?? 'get').toUpperCase();
     const target = app.targetOf(method, url.pathname);
     if (!target) return { status: 404, body: { errors: ['Rota não encontrada.'] } };
@@ -201,7 +225,8 @@ export function fakeBackEnd() {
       body,
       origin: url.origin,
     });
-    return outcome === 'hang' ? 'hang' : fromReply(outcome);
+    if (outcome !== 'hang') return fromReply(outcome);
+    return app.state.faultFor(target.key) === 'drop' ? 'drop' : 'hang';
   }
 
   const adapter: AxiosAdapter = async (config) => {
@@ -230,6 +255,7 @@ export function fakeBackEnd() {
     const answerNow = async (answer?: Answer): Promise<AxiosResponse> => {
       const outcome = answer ?? (await fromDevServer(config, address, body));
       if (outcome === 'hang') return new Promise<never>(() => undefined);
+      if (outcome === 'drop') return timedOut(config);
       return toResponse(config, outcome);
     };
     if (override && 'pending' in override) {
@@ -294,9 +320,11 @@ export function fakeBackEnd() {
       answers.clear();
       requests.length = 0;
       held.length = 0;
+      clearTimers();
       install();
     },
     restore() {
+      clearTimers();
       apiClient.defaults.adapter = original;
       globalThis.FormData = PlainFormData;
     },
