@@ -45,3 +45,8 @@ export function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[
 export function pageOf<T>(body: unknown, read: (item: unknown) => T | null): T[] {
   return listOf(Array.isArray(body) ? body : asRecord(body)?.data, read);
 }
+
+/** Whether a body is a page as `pageOf` reads it: a list, or an object whose `data` is one. */
+export function isPage(body: unknown): boolean {
+  return Array.isArray(body) || Array.isArray(asRecord(body)?.data);
+}

@@ -310,6 +310,37 @@ describe('checklists and inspections', () => {
     });
   });
 
+  it.each<[unknown, boolean | number | null]>([
+    ['1', 1],
+    [' 2 ', 2],
+    ['0', 0],
+    ['sim', null],
+    ['', null],
+    [2, 2],
+    [false, false],
+    [null, null],
+  ])('a checklist item sent as %j reads as %j, on both checklists', (sent, read) => {
+    const limpeza = readLimpeza({ id: 1, checklist: { id: 7, alc_carroceria_limpa: sent } });
+    const triagem = readTriagem({ id: 1, checklist: { id: 9, atc_carroceria_limpa: sent } });
+    expect(limpeza?.checklist?.alc_carroceria_limpa).toBe(read);
+    expect(triagem?.checklist?.atc_carroceria_limpa).toBe(read);
+  });
+
+  it.each<[unknown, string | number | true | null]>([
+    [true, true],
+    [700, 700],
+    ['assinaturas/700.png', 'assinaturas/700.png'],
+    ['  ', null],
+    ['', null],
+    [false, null],
+    [{}, null],
+  ])('a signature sent as %j reads as %j, on a cleaning checklist and a grading', (sent, read) => {
+    const limpeza = readLimpeza({ id: 1, checklist: { id: 7, alc_assinatura_motorista: sent } });
+    const classificacao = readClassificacao({ id: 1, acl_assinatura_id_caminhoneiro: sent });
+    expect(limpeza?.checklist?.alc_assinatura_motorista).toBe(read);
+    expect(classificacao?.acl_assinatura_id_caminhoneiro).toBe(read);
+  });
+
   it('a screening checklist: status null when left out, signature time null until signed', () => {
     expect(
       readTriagem({ id: 1, checklist: { id: 9, atc_carroceria_limpa: false, atc_status: 3 } })

@@ -49,15 +49,22 @@ function flagDe(value: unknown): FlagConfirmacao {
   return value === 0 || value === 1 ? value : -1;
 }
 
-/** A yes/no checklist item as sent (true or a non-zero number is yes); another kind is no answer. */
+/**
+ * A yes/no checklist item (true or a non-zero number is yes): a boolean, a number, or a text
+ * that holds one ("1", "0"), read as that number; anything else is no answer.
+ */
 function itemChecklist(value: unknown): ItemChecklist {
   if (typeof value === 'boolean') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return numberOrNull(value);
 }
 
-/** A signature's mark (a path, an id), or null while unsigned. */
-function assinaturaDe(value: unknown): string | number | null {
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
+/**
+ * A signature's mark (a path, an id, or true where the back end only flags it), or null while
+ * unsigned: false, a blank text and anything else are no signature.
+ */
+function assinaturaDe(value: unknown): string | number | true | null {
+  if (value === true || typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 function readMotorista(value: unknown): MotoristaAgendamento | null {

@@ -149,6 +149,122 @@ describe('usePagedList paging rule', () => {
   });
 });
 
+describe('usePagedList after failures', () => {
+  type Step = [load: 'first' | 'pull' | 'reload' | 'more', outcome: 'ok' | 'fail' | 'uncounted'];
+  const MODE = { first: 'spinner', pull: 'refresh', reload: 'quiet' } as const;
+  const YARD = { firstPage: 0, endless: true, rows: 2 } as const;
+  const FREIGHTS = { firstPage: 1, rows: 10 } as const;
+
+  // Each step's request is answered before the next step: a page's records have ids of their own
+  // (page 3 holds 300, 301, ...), so a page asked twice shows as an id drawn twice.
+  it.each<[string, Partial<PagedListOptions<number>>, Step[], number[]]>([
+    [
+      'a failed first page: the next arrival asks the first page',
+      YARD,
+      [
+        ['first', 'fail'],
+        ['more', 'ok'],
+        ['more', 'ok'],
+      ],
+      [0, 0, 1],
+    ],
+    [
+      'a failed pull after three pages: the next arrival asks the fourth',
+      YARD,
+      [
+        ['first', 'ok'],
+        ['more', 'ok'],
+        ['more', 'ok'],
+        ['pull', 'fail'],
+        ['more', 'ok'],
+      ],
+      [0, 1, 2, 0, 3],
+    ],
+    [
+      'a failed card reload after three pages',
+      YARD,
+      [
+        ['first', 'ok'],
+        ['more', 'ok'],
+        ['more', 'ok'],
+        ['reload', 'fail'],
+        ['more', 'ok'],
+      ],
+      [0, 1, 2, 0, 3],
+    ],
+    [
+      'a failed pull of the freight history after two pages',
+      FREIGHTS,
+      [
+        ['first', 'ok'],
+        ['more', 'ok'],
+        ['pull', 'fail'],
+        ['more', 'ok'],
+      ],
+      [1, 2, 1, 3],
+    ],
+    [
+      'an uncounted pull reply after two pages',
+      FREIGHTS,
+      [
+        ['first', 'ok'],
+        ['more', 'ok'],
+        ['pull', 'uncounted'],
+        ['more', 'ok'],
+      ],
+      [1, 2, 1, 3],
+    ],
+    [
+      'a failed next page, then a failed pull',
+      FREIGHTS,
+      [
+        ['first', 'ok'],
+        ['more', 'fail'],
+        ['pull', 'fail'],
+        ['more', 'ok'],
+        ['more', 'ok'],
+      ],
+      [1, 2, 1, 2, 3],
+    ],
+    [
+      'a failed first page, then a pull',
+      FREIGHTS,
+      [
+        ['first', 'fail'],
+        ['more', 'ok'],
+        ['pull', 'ok'],
+        ['more', 'ok'],
+      ],
+      [1, 1, 2],
+    ],
+    [
+      'a pull that comes starts again at the first page',
+      YARD,
+      [
+        ['first', 'ok'],
+        ['more', 'ok'],
+        ['pull', 'ok'],
+        ['more', 'ok'],
+      ],
+      [0, 1, 0, 1],
+    ],
+  ])('%s', async (_case, options, steps, asked) => {
+    const list = setup(options);
+    const size = options.rows ?? 10;
+    for (const [load, outcome] of steps) {
+      const before = list.pending.length;
+      await list.call((l) => (load === 'more' ? l.fetchMore() : l.loadFirst(MODE[load])));
+      if (list.pending.length === before) continue;
+      const { page } = list.pending[before]!;
+      if (outcome === 'fail') await list.fail(before);
+      else await list.answer(before, outcome === 'ok' ? rowsOf(size, page * 100) : null);
+    }
+    expect(list.asked()).toEqual(asked);
+    const ids = list.result().items;
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
 describe('usePagedList late answers', () => {
   it('drops a first page answered after a later first-page load', async () => {
     const list = setup();

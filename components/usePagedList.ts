@@ -97,7 +97,11 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** A next page is loading. */
   fetchingMore: boolean;
-  /** The page last asked for. */
+  /**
+   * The page last shown: the first page once it came, one more with each next page answered.
+   * One below the first page while no page has come yet. A load that fails, or whose reply is not
+   * counted, leaves it as it was, so the next page asked always follows the rows on screen.
+   */
   page: number;
   /**
    * Loads the first page, replacing the list. Resolves true once its answer was applied, false
@@ -113,8 +117,9 @@ export interface PagedList<T> {
 /**
  * The one paging helper of the app's lists. Beyond the plain rule (next page at the end, one at
  * a time, only after full pages), it keeps two promises that a bare page counter breaks:
- * - a next page that fails does not advance the list: the page number goes back, so the next
- *   scroll to the end asks for the same page again instead of skipping its rows for good;
+ * - a load that fails (first page, pull, next page, a card's reload) leaves the list and its
+ *   page as they were: the next scroll to the end asks for the page after the last one shown,
+ *   never one whose rows are already drawn, nor one past a page that never came;
  * - each first-page load (mount, pull-to-refresh, a new filter) starts a new generation, and
  *   any answer of an older generation, first page or next page, is dropped: a late page never
  *   lands behind a list loaded after it. Answers that come after the screen closed are dropped too.
@@ -133,7 +138,7 @@ export function usePagedList<T>({
   const [loading, setLoading] = useState(loadingAtStart);
   const [refreshing, setRefreshing] = useState(false);
   const [fetchingMore, setFetchingMore] = useState(false);
-  const [page, setPage] = useState<number>(firstPage);
+  const [page, setPage] = useState<number>(firstPage - 1);
 
   // What the scroll handler tests runs at every scroll event, before React has drawn the last
   // change, so the guard reads these refs rather than the state.
@@ -148,7 +153,8 @@ export function usePagedList<T>({
     /** A next page is pending. */
     more: false,
     length: 0,
-    page: firstPage as number,
+    /** The page last shown, as `page`. */
+    page: firstPage - 1,
     alive: true,
     /**
      * A next page failed while the list sat at its end: the scroll events that keep coming
@@ -183,7 +189,6 @@ export function usePagedList<T>({
       setFetchingMore(false);
       if (mode === 'refresh') setRefreshing(true);
       else if (mode === 'spinner') setLoading(true);
-      setPageBoth(firstPage);
 
       let rowsOfPage: T[] | null = null;
       let failure: { error: unknown } | null = null;
@@ -198,6 +203,7 @@ export function usePagedList<T>({
       else if (rowsOfPage) {
         current.length = rowsOfPage.length;
         setItems(rowsOfPage);
+        setPageBoth(firstPage);
       }
       setLoading(false);
       setRefreshing(false);
@@ -214,7 +220,6 @@ export function usePagedList<T>({
     setFetchingMore(true);
     const generation = current.generation;
     const asked = current.page + 1;
-    setPageBoth(asked);
 
     latest.current.fetchPage(asked).then(
       (rowsOfPage) => {
@@ -223,12 +228,13 @@ export function usePagedList<T>({
           current.length += rowsOfPage.length;
           setItems((list) => [...list, ...rowsOfPage]);
         }
+        // An empty or uncounted page still moves the page on: it came, and held nothing.
+        setPageBoth(asked);
         current.more = false;
         setFetchingMore(false);
       },
       (error: unknown) => {
         if (!current.alive || generation !== current.generation) return;
-        setPageBoth(asked - 1);
         current.more = false;
         current.retryHeld = true;
         setFetchingMore(false);

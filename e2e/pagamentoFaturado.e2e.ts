@@ -64,3 +64,34 @@ appTest('the driver books a cleaning invoiced to a carrier', async ({ page, serv
     'TRANSPORTES SUL',
   );
 });
+
+appTest(
+  'back from the invoiced summary returns to the carrier step, and my freights open on their list',
+  async ({ page, server }) => {
+    await signInPastGate(page, server);
+    await openRoute(page, 'Parking', { screen: 'PagamentoFaturado', params: { form: FORM } });
+    await untilTappable(page, 'Nome da transportadora');
+    await tapField(page, 'Nome da transportadora');
+    await page.keyboard.type('TRANSPORTES SUL');
+    await confirm(page, 'pagamento-faturado');
+    await expectText(page, 'Confirmação de Pagamento Faturado');
+    const stored = server.state.table('patio_limpezas').length;
+
+    // The summary's own arrow: the carrier step's, in the yard tab, stays in the page too.
+    await page
+      .locator('div')
+      .filter({ has: page.getByText('Confirmação de Pagamento Faturado') })
+      .filter({ has: page.getByTestId('header-back') })
+      .last()
+      .getByTestId('header-back')
+      .tap();
+    await page.getByText('Confirmação de Pagamento Faturado').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { selected: true }).filter({ hasText: 'Parking' }).waitFor();
+    await page.getByTestId('pagamento-faturado').waitFor({ state: 'visible' });
+
+    await page.getByRole('tab').filter({ hasText: 'Meus Fretes' }).tap();
+    await expectText(page, 'Em andamento');
+    assert.equal(await page.getByText('Confirmação de Pagamento Faturado').count(), 0);
+    assert.equal(server.state.table('patio_limpezas').length, stored);
+  },
+);

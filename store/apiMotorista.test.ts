@@ -497,17 +497,23 @@ describe('updateMotorista and registerMotorista outcomes', () => {
     }
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['a 201 changes nothing', { status: 201, body: {} }, ['IS_FETCHING', 'DONE_FETCHING']],
+  it.each<[string, Answer, string[], boolean]>([
+    [
+      'a 201 is accepted, and the record is not read again',
+      { status: 201, body: {} },
+      ['IS_FETCHING', 'SET_MESSAGE Sucesso!', 'DONE_FETCHING'],
+      true,
+    ],
     [
       'an HTML page in a 200 is not taken for a save',
       { raw: '<html>proxy error</html>' },
       ['IS_FETCHING', 'SET_MESSAGE Erro', 'DONE_FETCHING'],
+      false,
     ],
-  ])('update: %s', async (_n, reply, expected) => {
+  ])('update: %s', async (_n, reply, expected, ok) => {
     answer({ [POST_UPDATE]: reply });
     const { log, run } = recorder();
-    await expect(run(updateMotorista(form()))).resolves.toMatchObject({ ok: false });
+    await expect(run(updateMotorista(form()))).resolves.toMatchObject({ ok });
     expect(log).toEqual(expected);
   });
 

@@ -286,7 +286,13 @@ interface SaveKind {
   photoFields: CampoFotoMotorista[];
   /** Title of the message for a 200 reply with `errors`. */
   refusedTitle: string;
-  onAccepted(dispatch: Dispatch): void;
+  /**
+   * A success status other than 200 is read as a 200 is (accepted, refused by its `errors`, or
+   * unreadable), so the driver is told how it went; without it such a reply counts for nothing.
+   */
+  readsAnySuccess?: boolean;
+  /** The back end took the record; `status` is its reply's. */
+  onAccepted(dispatch: Dispatch, status: number): void;
 }
 
 /** The update and the registration: the same multipart post and reading of its reply. */
@@ -309,7 +315,7 @@ function saveMotorista(record: FormMotorista, kind: SaveKind): StoreThunk<Promis
     }
     if (reply) {
       outcome = failed(reply.status);
-      if (reply.status === 200) {
+      if (reply.status === 200 || kind.readsAnySuccess) {
         const judged = readRespostaSalvar(reply.data);
         if (judged.kind === 'refused') {
           const text = judged.text === '' ? ERRO_INESPERADO.text : judged.text;
@@ -318,7 +324,7 @@ function saveMotorista(record: FormMotorista, kind: SaveKind): StoreThunk<Promis
         } else if (judged.kind === 'unreadable') {
           dispatch(setMessage(ERRO_INESPERADO));
         } else {
-          kind.onAccepted(dispatch);
+          kind.onAccepted(dispatch, reply.status);
           outcome = OK;
         }
       }
@@ -329,9 +335,10 @@ function saveMotorista(record: FormMotorista, kind: SaveKind): StoreThunk<Promis
 }
 
 /**
- * Saves the profile form; the outcome goes to `message`, and a saved record is read again.
- * `announceSuccess` false leaves the acceptance out of `message`, for a caller that confirms
- * it itself: the driver must not get two alerts for one save.
+ * Saves the profile form; the outcome goes to `message`, and a record saved with a 200 is read
+ * again (another success status is told as accepted, without the reload). `announceSuccess`
+ * false leaves the acceptance out of `message`, for a caller that confirms it itself: the driver
+ * must not get two alerts for one save.
  */
 export function updateMotorista(
   record: FormMotorista,
@@ -343,11 +350,12 @@ export function updateMotorista(
     textFields: UPDATE_TEXT,
     photoFields: UPDATE_PHOTOS,
     refusedTitle: 'Atenção!',
-    onAccepted(dispatch) {
+    readsAnySuccess: true,
+    onAccepted(dispatch, status) {
       if (announceSuccess) {
         dispatch(setMessage({ title: 'Sucesso!', text: 'Seus dados foram alterados.' }));
       }
-      void dispatch(getMotorista());
+      if (status === 200) void dispatch(getMotorista());
     },
   });
 }

@@ -63,7 +63,7 @@ export const itensChecklistTriagem = [
 export type ChecklistLimpeza = {
   id: number;
   /** Empty until the driver signs; any non-empty value counts as signed. */
-  alc_assinatura_motorista?: string | number | null;
+  alc_assinatura_motorista?: string | number | true | null;
   /** "Aprovado" when the truck passed; anything else is shown as "Reprovado". */
   alc_status?: string | null;
 } & { [item in (typeof itensChecklistLimpeza)[number]]?: ItemChecklist };
@@ -196,7 +196,7 @@ export interface AgendamentoClassificacao extends AgendamentoDeServico {
   /** The grading's stage; the driver acts on the two values of `StatusClassificacao`. */
   acl_status_agendamento?: string | null;
   /** Empty until the driver signs; any non-empty value counts as signed. */
-  acl_assinatura_id_caminhoneiro?: number | string | null;
+  acl_assinatura_id_caminhoneiro?: number | string | true | null;
   /** Detail only; null when left out (an empty text stays empty). */
   acl_placa_caminhao?: string | null;
   acl_produto?: string | null;

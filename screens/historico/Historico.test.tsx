@@ -256,11 +256,15 @@ describe('Historico: yard slides', () => {
     expect(api.sent('agendamento-limpeza/list')).toHaveLength(1);
   });
 
-  it('a failed yard list keeps what it showed, silently', async () => {
+  it.each([
+    ['a failed', { status: 500, body: {} }],
+    ['a 200 page-less', { status: 200, raw: '<html>Wi-Fi do posto</html>' }],
+    ['a 200 list-less', { status: 200, body: { data: null } }],
+  ])('%s yard list reply keeps what it showed, silently', async (_case, answer) => {
     await renderHistorico();
     await goTo('Estacionamento');
     expect(screen.getByText('Estacionamento #201')).toBeTruthy();
-    api.on('agendamento-estacionamento/list', { status: 500, body: {} });
+    api.on('agendamento-estacionamento/list', answer);
     await pull('historico-estacionamentos');
     expect(api.sent('agendamento-estacionamento/list')).toHaveLength(2);
     expect(alertFake.shown).toEqual([]);

@@ -10,7 +10,7 @@ import {
   listTriagem,
 } from '../../api/apiPatio';
 import { logRequestError } from '../../api/log';
-import { pageOf } from '../../api/read';
+import { isPage, pageOf } from '../../api/read';
 import { readFreteCaminhoneiro } from '../../api/readFrete';
 import {
   readPaginaClassificacoes,
@@ -41,15 +41,20 @@ const ROWS = 10;
 const ABAS = ['Fretes', 'Limpezas', 'Classificações', 'Estacionamento'] as const;
 export const ERRO_FRETES = 'Ocorreu um erro ao buscar seus fretes. Por favor, tente novamente.';
 
-/** A yard list's first page: any 2xx is read. */
+/**
+ * A yard list's first page: any 2xx that is a page is read. A reply that is no page (a Wi-Fi
+ * portal's HTML, a body without a list) is not counted, so the list keeps what it showed.
+ */
 const paginaPatio =
   <T,>(
     listar: (body: { page: number }) => Promise<{ data: unknown }>,
     ler: (body: unknown) => T[],
     manter?: (row: T) => boolean,
   ) =>
-  async (page: number): Promise<T[]> => {
-    const rows = ler((await listar({ page })).data);
+  async (page: number): Promise<T[] | null> => {
+    const { data } = await listar({ page });
+    if (!isPage(data)) return null;
+    const rows = ler(data);
     return manter ? rows.filter(manter) : rows;
   };
 
@@ -83,7 +88,7 @@ const falhaMaisFretes = (error: unknown) => {
 
 /** The yard lists show their first page only. */
 function useListaPatio<T>(
-  fetchPage: (page: number) => Promise<T[]>,
+  fetchPage: (page: number) => Promise<T[] | null>,
   onError: (e: unknown) => void,
 ) {
   return usePagedList<T>({ firstPage: 0, paged: false, fetchPage, onError });

@@ -1,3 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { storeLimpeza } from '../../api/apiPatio';
 import { multipartDe } from '../../api/multipart';
 import { useAppNavigation } from '../../app/navigation';
@@ -17,12 +20,30 @@ export function ConfirmacaoPagamentoFaturado({
 }: FretesScreenProps<'ConfirmacaoPagamentoFaturado'>) {
   const { form } = route.params;
   const nav = useAppNavigation();
+  const navigation = useNavigation();
   const envio = useAction();
+  const { busy } = envio;
+
+  // Back (the header's arrow, Android's button) returns to the carrier step in the yard tab,
+  // and leaves "Meus Fretes" on its list: left in place, a later visit to that tab would find
+  // a summary ready to book. A reset (the success's own) is not a back. While the booking is
+  // pending, back is not this listener's to take.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (busy || (type !== 'GO_BACK' && type !== 'POP')) return;
+        event.preventDefault();
+        nav.navigate('Parking', { screen: 'PagamentoFaturado', params: { form }, pop: true });
+        nav.resetTo('MeusFretes');
+      }),
+    [navigation, nav, busy, form],
+  );
 
   const submit = () => {
     // Only a new cleaning is stored here: there is no invoiced parking or pending payment.
     if (form.servico !== 'Limpeza' || form.triagem === true) {
-      if (!envio.busy) showAlert('Ops!', ERRO_SALVAR);
+      if (!busy) showAlert('Ops!', ERRO_SALVAR);
       return;
     }
     envio.run({
@@ -42,7 +63,7 @@ export function ConfirmacaoPagamentoFaturado({
   return (
     <TelaConfirmacao
       testID="confirmacao-faturado"
-      enviando={envio.busy}
+      enviando={busy}
       titulo="Confirmação de Pagamento Faturado"
       form={form}
       pagarNoBanco

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, openRoute } from '../../app/navigation';
 import type { FormAgendamento } from '../../api/types/patio';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
 import { renderScreen } from '../../testing/renderScreen';
@@ -86,6 +86,42 @@ describe('PagamentoFaturado', () => {
     }
     expect(screen.getByText(/^Acesse sua conta bancária e realize o pagamento\./)).toBeTruthy();
   });
+});
+
+describe('ConfirmacaoPagamentoFaturado: back', () => {
+  const voltar = {
+    'the header arrow': () => fireEvent.press(screen.getByTestId('header-back')),
+    // What the container does on Android's back button.
+    "Android's back": () => act(() => navigationRef.goBack()),
+  };
+
+  it.each(Object.keys(voltar) as (keyof typeof voltar)[])(
+    '%s returns to the carrier step, and "Meus Fretes" opens on its list again',
+    async (como) => {
+      const form = limpeza();
+      await ateConfirmacao(form);
+      await act(async () => voltar[como]());
+      await settle();
+      expect(currentRoute()).toBe('PagamentoFaturado');
+      expect(pilha('Parking').at(-1)).toBe('PagamentoFaturado');
+      expect(pilha('Meus Fretes')).toEqual(['MeusFretes']);
+      expect(api.sent('agendamento-limpeza')).toHaveLength(0);
+
+      // Pressing again writes the carrier afresh, and back works the same the second time.
+      fireEvent.changeText(screen.getByLabelText('Nome da transportadora'), 'RODOVIA NORTE');
+      await tocar('CONFIRMAR AGENDAMENTO');
+      expect(form.transportadoraInfo).toEqual({ transportadora: 'RODOVIA NORTE' });
+      expect(screen.getByText('Transportadora: RODOVIA NORTE')).toBeTruthy();
+      await act(async () => voltar[como]());
+      await settle();
+      expect(currentRoute()).toBe('PagamentoFaturado');
+
+      act(() => void openRoute('Meus Fretes'));
+      await settle();
+      expect(currentRoute()).toBe('MeusFretes');
+      expect(screen.queryByText('Confirmação de Pagamento Faturado')).toBeNull();
+    },
+  );
 });
 
 describe('ConfirmacaoPagamentoFaturado: CONFIRMAR AGENDAMENTO', () => {

@@ -24,8 +24,13 @@ export function PagamentoFaturado({ route }: PatioScreenProps<'PagamentoFaturado
     if (!ok) return;
     escreverNoRegistro(form, { transportadoraInfo: { transportadora } });
     // The summary lives in the "Meus Fretes" stack: named with its tab, it opens even when
-    // that tab was never shown.
-    nav.navigate('Meus Fretes', { screen: 'ConfirmacaoPagamentoFaturado', params: { form } });
+    // that tab was never shown. The stack's list goes under it, so back is the summary's own
+    // to handle (it leads here again) rather than the tabs', which would show the board.
+    nav.navigate('Meus Fretes', {
+      screen: 'ConfirmacaoPagamentoFaturado',
+      params: { form },
+      initial: false,
+    });
   };
 
   return (

@@ -7,7 +7,7 @@ import { alertFake } from '../../platform/fakes/alert';
 import { filePickerFake } from '../../platform/fakes/filePicker';
 import { linkingFake } from '../../platform/fakes/linking';
 import type { LoggedUser } from '../../store/user';
-import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
+import { setUpFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
 import {
   digitar,
   escolher,
@@ -279,6 +279,33 @@ describe('saving', () => {
     await responder();
     expect(api.sent('caminhoneiro').filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(alerts()).toEqual([['Sucesso', 'Perfil atualizado com sucesso.']]);
+  });
+
+  // Only a 200 reloads the record; any other 2xx is read the same way for what the driver is told.
+  it.each<[string, Answer, string[], number]>([
+    ['a 200', { status: 200, body: { id: 1 } }, ['Sucesso', 'Perfil atualizado com sucesso.'], 1],
+    ['a 201', { status: 201, body: { id: 1 } }, ['Sucesso', 'Perfil atualizado com sucesso.'], 0],
+    ['a 202', { status: 202, body: {} }, ['Sucesso', 'Perfil atualizado com sucesso.'], 0],
+    [
+      'a 201 with errors',
+      { status: 201, body: { errors: ['CPF inválido.'] } },
+      ['Atenção!', 'CPF inválido.'],
+      0,
+    ],
+    [
+      'a 201 HTML page',
+      { status: 201, raw: '<html>portal</html>' },
+      ['Erro', 'Ocorreu um erro inesperado. Entre em contato com o suporte.'],
+      0,
+    ],
+  ])('a save answered by %s shows its one alert', async (_case, answer, alert, reloads) => {
+    await abrir();
+    api.hold('caminhoneiro');
+    fireEvent.press(screen.getByText('SALVAR'));
+    await api.release(answer);
+    await responder();
+    expect(alerts()).toEqual([alert]);
+    expect(api.sent('caminhoneiro').filter((r) => r.method === 'GET')).toHaveLength(reloads);
   });
 
   it('the help button opens the support chat', async () => {
