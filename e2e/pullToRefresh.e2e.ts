@@ -3,11 +3,13 @@
  * once the back end answers again, a finger pulled down from the top of the list asks for the
  * first page again and the cards show. A pull too short asks nothing; a finger that moves up,
  * or that comes down on a list scrolled away from its top, scrolls the list and asks nothing.
- * The touches are the browser's own touch input, in the phone page.
+ * The same pull reloads the yard's pending payments (a virtualised list in a slide) and the
+ * detail of my freight (a keyboard-aware scroll view). The touches are the browser's own touch
+ * input, in the phone page.
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { appTest, expectText, setFault } from './harness';
@@ -21,10 +23,11 @@ async function signedIn(page: Page, server: DevServer): Promise<void> {
 
 const DETALHES = 'VER MAIS DETALHES';
 
-/** A finger put down `from` points below the top of the list, moved by `by` in steps, lifted. */
-async function drag(page: Page, testID: string, from: number, by: number): Promise<void> {
-  const box = await page.getByTestId(testID).filter({ visible: true }).boundingBox();
-  if (!box) throw new Error(`the list "${testID}" is not on screen`);
+/** A finger put down `from` points below the top of `where`, moved by `by` in steps, lifted. */
+async function drag(page: Page, where: string | Locator, from: number, by: number): Promise<void> {
+  const target = typeof where === 'string' ? page.getByTestId(where) : where;
+  const box = await target.filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error('the list to drag is not on screen');
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + from;
@@ -38,6 +41,18 @@ async function drag(page: Page, testID: string, from: number, by: number): Promi
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+const asked = (server: DevServer, path: string) =>
+  server.state.requests.filter((request) => request.path === path).length;
+
+/** Waits until the stand-in back end has seen `path` asked `count` times. */
+async function untilAsked(server: DevServer, path: string, count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (asked(server, path) < count) {
+    assert.ok(Date.now() < deadline, `${path} asked ${count} times`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 const boardLoads = (server: DevServer) =>
@@ -110,3 +125,36 @@ appTest('a finger that scrolls the list asks nothing', async ({ page, server }) 
   assert.equal(await page.getByTestId('pull-indicator').count(), 0, 'no indicator');
   assert.equal(boardLoads(server), before, 'scrolling asked nothing');
 });
+
+appTest(
+  "a finger pull reloads the yard's pending payments and the detail of my freight",
+  async ({ page, server }) => {
+    await signedIn(page, server);
+    await page.getByRole('tab').filter({ hasText: 'Parking' }).tap();
+    await expectText(page, 'Serviços', { timeout: 15_000 });
+    await page.getByText('Agendados', { exact: true }).filter({ visible: true }).tap();
+    const card = page.getByText('Limpeza #501', { exact: true }).filter({ visible: true });
+    await card.waitFor();
+    // The slide is in place once the pager has scrolled to it.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="meu-patio-agendados"]')?.getBoundingClientRect().x ===
+        0,
+    );
+    const pendentes = asked(server, 'pagamentos/pendentes');
+    await drag(page, 'meu-patio-agendados', 40, 300);
+    await untilAsked(server, 'pagamentos/pendentes', pendentes + 1);
+    await card.waitFor();
+
+    await page.getByRole('tab').filter({ hasText: 'Meus Fretes' }).tap();
+    const link = page.getByTestId('meu-frete-5103');
+    await link.waitFor({ timeout: 10_000 });
+    await link.getByText('VER MAIS', { exact: true }).tap();
+    const duvida = page.getByText('Alguma dúvida?', { exact: true }).filter({ visible: true });
+    await duvida.waitFor({ timeout: 10_000 });
+    const detalhe = asked(server, 'frete/5103');
+    await drag(page, duvida, 10, 300);
+    await untilAsked(server, 'frete/5103', detalhe + 1);
+    await duvida.waitFor();
+  },
+);
