@@ -1,11 +1,12 @@
 /**
  * Pull to refresh with a finger: the board's first load fails ("Atenção!" and the empty panel);
  * once the back end answers again, a finger pulled down from the top of the list asks for the
- * first page again and the cards show. A pull too short asks nothing; a finger that moves up,
- * or that comes down on a list scrolled away from its top, scrolls the list and asks nothing.
- * The same pull reloads the yard's pending payments (a virtualised list in a slide) and the
- * detail of my freight (a keyboard-aware scroll view). The touches are the browser's own touch
- * input, in the phone page.
+ * first page again and the cards show. The indicator follows the finger and stays while the
+ * pull's load runs (one that gets no reply ends in the alert). A pull too short asks nothing; a
+ * finger that moves up, or that comes down on a list scrolled away from its top, scrolls the
+ * list and asks nothing. The same pull reloads the yard's pending payments (a virtualised list
+ * in a slide) and the detail of my freight (a keyboard-aware scroll view). The touches are the
+ * browser's own touch input, in the phone page.
  */
 import assert from 'node:assert/strict';
 
@@ -23,8 +24,17 @@ async function signedIn(page: Page, server: DevServer): Promise<void> {
 
 const DETALHES = 'VER MAIS DETALHES';
 
-/** A finger put down `from` points below the top of `where`, moved by `by` in steps, lifted. */
-async function drag(page: Page, where: string | Locator, from: number, by: number): Promise<void> {
+/**
+ * A finger put down `from` points below the top of `where` and moved by `by` in steps; lifted
+ * at once, or later by the function handed back.
+ */
+async function drag(
+  page: Page,
+  where: string | Locator,
+  from: number,
+  by: number,
+  { lift = true }: { lift?: boolean } = {},
+): Promise<() => Promise<void>> {
   const target = typeof where === 'string' ? page.getByTestId(where) : where;
   const box = await target.filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error('the list to drag is not on screen');
@@ -39,8 +49,12 @@ async function drag(page: Page, where: string | Locator, from: number, by: numbe
       touchPoints: [{ x, y: y + (by * step) / steps }],
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const release = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (lift) await release();
+  return release;
 }
 
 const asked = (server: DevServer, path: string) =>
@@ -89,18 +103,29 @@ appTest('a finger pull reloads a list whose first load failed', async ({ page, s
   await expectText(page, 'Não há fretes disponíveis no momento.');
   const before = boardLoads(server);
 
-  server.state.clearFaults();
+  const indicator = page.getByTestId('pull-indicator');
   // Short of the threshold: the indicator follows the finger, and nothing is asked.
-  await drag(page, 'fretes-scroll', 60, 60);
-  await page.waitForTimeout(300);
+  const lift = await drag(page, 'fretes-scroll', 60, 60, { lift: false });
+  await indicator.waitFor();
+  await lift();
+  await indicator.waitFor({ state: 'detached' });
   assert.equal(boardLoads(server), before, 'a short pull asks nothing');
 
+  // While the pull's load runs, the indicator stays; a load that gets no reply ends in the alert.
+  setFault('frete/getAll', 'hang');
+  await drag(page, 'fretes-scroll', 60, 300);
+  await untilAsked(server, 'frete/getAll', before + 1);
+  await indicator.waitFor();
+  assert.equal(await closeFailureAlerts(page), 1, 'the load without a reply said so');
+  await indicator.waitFor({ state: 'detached' });
+
+  server.state.clearFaults();
   await drag(page, 'fretes-scroll', 60, 300);
   await firstPageShown(page);
-  assert.equal(boardLoads(server), before + 1, 'the pull asked once');
+  assert.equal(boardLoads(server), before + 2, 'each pull asked once');
   const asked = server.state.requests.filter((r) => r.path === 'frete/getAll').at(-1)?.body?.json;
   assert.equal((asked as { page?: number } | undefined)?.page, 1, 'the pull asked the first page');
-  await page.getByTestId('pull-indicator').waitFor({ state: 'detached' });
+  await indicator.waitFor({ state: 'detached' });
 });
 
 appTest('a finger that scrolls the list asks nothing', async ({ page, server }) => {
