@@ -74,6 +74,11 @@ module.exports = defineConfig([
               message: 'Use platform/alert or platform/linking.',
             },
             {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: "Use components/RefreshControl: react-native-web's own takes no pull.",
+            },
+            {
               name: 'react-redux',
               importNames: ['useSelector', 'useDispatch', 'useStore'],
               message: 'Use the typed hooks of store/hooks.',
@@ -103,7 +108,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['platform/**', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    files: ['platform/**', 'components/RefreshControl.tsx', 'store/hooks.ts', 'jest.setup.ts', 'devserver/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

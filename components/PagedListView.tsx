@@ -2,7 +2,6 @@ import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import {
 import { colors } from '../config/colors';
 import { EmptyContent, type EmptyContentProps } from './EmptyContent';
 import { Fetching } from './Fetching';
+import { RefreshControl } from './RefreshControl';
 import { stableKeys, type PagedList } from './usePagedList';
 
 export interface PagedListViewProps<T> {

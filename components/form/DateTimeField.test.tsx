@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../config/colors';
-import { DateTimeInput as BrowserInput, fromBrowserValue } from '../../platform/dateTimePicker.web';
+import {
+  DateTimeInput as BrowserInput,
+  fromBrowserDate,
+  typedTime,
+} from '../../platform/dateTimePicker.web';
 import { dateTimePickerFake } from '../../platform/fakes/dateTimePicker';
 import { DatePicker } from './DatePicker';
 import type { DateTimePickerProps } from './pickerTypes';
@@ -192,16 +196,13 @@ describe.each(PICKERS)('%s', (_name, Picker, mode, format, nowText, iosDisplay) 
   });
 });
 
-describe("the web build's browser field", () => {
-  it.each<['date' | 'time', string, Date | null]>([
-    ['date', '2027-06-30', new Date(2027, 5, 30, 9, 5, 30)],
-    ['date', '', null],
-    ['date', '2027-06', null],
-    ['time', '23:59', new Date(2027, 2, 14, 23, 59)],
-    ['time', '00:00', new Date(2027, 2, 14, 0, 0)],
-    ['time', '', null],
-  ])('%s "%s" reads back onto the value', (mode, text, expected) => {
-    expect(fromBrowserValue(mode, text, NOW)).toEqual(expected);
+describe("the web build's date field", () => {
+  it.each<[string, Date | null]>([
+    ['2027-06-30', new Date(2027, 5, 30, 9, 5, 30)],
+    ['', null],
+    ['2027-06', null],
+  ])('"%s" reads back onto the value', (text, expected) => {
+    expect(fromBrowserDate(text, NOW)).toEqual(expected);
   });
 
   it("shows the value in the input's own form, with its bounds, and reports what the driver sets", () => {
@@ -225,5 +226,81 @@ describe("the web build's browser field", () => {
     input.props.onChange({ target: { value: '' } });
     input.props.onChange({ target: { value: '2027-04-01' } });
     expect(reports).toEqual([{ type: 'set', date: new Date(2027, 3, 1, 9, 5, 30) }]);
+  });
+});
+
+describe("the web build's time field", () => {
+  it.each<[string, string, { hour: number; minute: number } | null]>([
+    ['0', '0', null],
+    ['081', '08:1', null],
+    ['0815', '08:15', { hour: 8, minute: 15 }],
+    ['08:15', '08:15', { hour: 8, minute: 15 }],
+    ['00:00', '00:00', { hour: 0, minute: 0 }],
+    ['23:59', '23:59', { hour: 23, minute: 59 }],
+    ['24:00', '24:00', null],
+    ['23:60', '23:60', null],
+    ['8h15', '81:5', null],
+    ['081530', '08:15', { hour: 8, minute: 15 }],
+    ['ab', '', null],
+  ])('"%s" is kept as "%s"', (typed, text, time) => {
+    expect(typedTime(typed)).toEqual({ text, time });
+  });
+
+  /** The field in a form that holds what it reports, as the panel's form does. */
+  function timeField() {
+    const reports: unknown[] = [];
+    render(
+      <BrowserInput
+        mode="time"
+        value={new Date(2027, 2, 14, 20, 30)}
+        accessibilityLabel="Hora previsão de inicio"
+        onReport={(report) => reports.push(report)}
+      />,
+    );
+    const input = () => screen.UNSAFE_getByType('input' as never);
+    // A driver typing digit by digit: each change is the text so far with one more digit.
+    const type = (text: string) => act(() => input().props.onChange({ target: { value: text } }));
+    return { reports, input, type };
+  }
+
+  it('opens empty on a text field with the time it stands at as its hint, whatever the browser language', () => {
+    const { input } = timeField();
+    expect(input().props).toMatchObject({
+      type: 'text',
+      inputMode: 'numeric',
+      value: '',
+      placeholder: '20:30',
+      'aria-label': 'Hora previsão de inicio',
+    });
+  });
+
+  it('reports a time typed digit by digit once, when it is whole', () => {
+    const { reports, input, type } = timeField();
+    for (const text of ['0', '08', '081']) type(text);
+    expect(reports).toEqual([]);
+    expect(input().props.value).toBe('08:1');
+    type('08:15');
+    expect(input().props.value).toBe('08:15');
+    expect(reports).toEqual([{ type: 'set', date: new Date(2027, 2, 14, 8, 15) }]);
+    // A fifth digit is not taken; a digit taken back and typed again reports the new time.
+    type('08:159');
+    type('08:1');
+    type('08:17');
+    expect(reports).toEqual([
+      { type: 'set', date: new Date(2027, 2, 14, 8, 15) },
+      { type: 'set', date: new Date(2027, 2, 14, 8, 17) },
+    ]);
+  });
+
+  it.each(['24:00', '23:60', '99:99'])('reports nothing for %s and shows it as wrong', (text) => {
+    const { reports, input, type } = timeField();
+    type(text);
+    expect(reports).toEqual([]);
+    expect(input().props.value).toBe(text);
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(input().props.style.borderColor).toBe(colors.error);
+    type('23:59');
+    expect(input().props['aria-invalid']).toBe(false);
+    expect(reports).toEqual([{ type: 'set', date: new Date(2027, 2, 14, 23, 59) }]);
   });
 });

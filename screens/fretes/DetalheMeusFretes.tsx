@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { FretesParamList } from '../../app/navigationTypes';
@@ -13,6 +13,7 @@ import { Button } from '../../components/Button';
 import { Fetching } from '../../components/Fetching';
 import { formatMoney } from '../../components/formatters';
 import { Fumi } from '../../components/Fumi';
+import { RefreshControl } from '../../components/RefreshControl';
 import { Screen } from '../../components/Screen';
 import { useAction } from '../../components/useAction';
 import { useLoad } from '../../components/useLoad';

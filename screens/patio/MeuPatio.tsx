@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { logRequestError } from '../../api/log';
 import { readPagamentosPendentes } from '../../api/readPatio';
 import type { PagamentoPendente } from '../../api/types/agendamento';
 import { Fetching } from '../../components/Fetching';
+import { RefreshControl } from '../../components/RefreshControl';
 import { Screen } from '../../components/Screen';
 import { SlidePager } from '../../components/SlidePager';
 import { stableKeys, usePagedList } from '../../components/usePagedList';
