@@ -83,6 +83,8 @@ describe('the form', () => {
     expect(screen.queryByTestId('campo-cam_placa_dois')).toBeNull();
     expect(screen.queryByTestId('foto-crv-carreta_um')).toBeNull();
     expect(screen.getByTestId('foto-crv-caminhao')).toBeTruthy();
+    // The page scrolls without a scroll bar.
+    expect(screen.getByTestId('register-scroll').props.showsVerticalScrollIndicator).toBe(false);
   });
 
   it('leaving CEP fills the address from the lookup, replacing what was typed there', async () => {
