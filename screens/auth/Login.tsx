@@ -59,10 +59,7 @@ const FIELD = { keyboardType: 'numeric', returnKeyType: 'done', preset: 'reverse
 export function Login() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AuthParamList, 'Login'>>();
-  const form = useForm(
-    { celular: '', cpf: '', celularConfirm: '' },
-    { celular: formatCelular, cpf: formatCPF, celularConfirm: formatCelular },
-  );
+  const form = useForm({ celular: '', cpf: '', celularConfirm: '' });
   const { celular, cpf, celularConfirm } = form.values;
   const [aceitoTermosUso, setAceitoTermosUso] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -122,6 +119,7 @@ export function Login() {
       testID={testID}
       label="DDD + celular"
       {...form.bind(key)}
+      mask={formatCelular}
       maxLength={15}
       {...FIELD}
       onSubmitEditing={() => cpfRef.current?.focus()}
@@ -143,6 +141,7 @@ export function Login() {
           testID="login-cpf"
           label="Entre com seu CPF"
           {...form.bind('cpf')}
+          mask={formatCPF}
           maxLength={14}
           {...FIELD}
           onSubmitEditing={() => Keyboard.dismiss()}

@@ -87,6 +87,15 @@ describe('the form', () => {
     expect(screen.getByTestId('register-scroll').props.showsVerticalScrollIndicator).toBe(false);
   });
 
+  it.each([
+    ['CEP', 'cam_cep', '010010001', '01001-000'],
+    ['plate', 'cam_placa_um', 'abcd1234', 'ABC-D123'],
+  ])('a %s pasted beyond its length keeps what the field holds', async (_c, name, pasted, kept) => {
+    await abrirSozinho();
+    fireEvent.changeText(campo(name), pasted);
+    expect(valor(name)).toBe(kept);
+  });
+
   it('leaving CEP fills the address from the lookup, replacing what was typed there', async () => {
     await abrirSozinho();
     digitar('cam_rua', 'Rua digitada');
