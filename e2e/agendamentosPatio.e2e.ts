@@ -98,6 +98,7 @@ appTest(
     const [novaAba, report] = await Promise.all([tab, pdf]);
     assert.notEqual(novaAba, page);
     // The report's address carries the token: the tab knows no opener and was sent no referrer.
+    await novaAba.waitForURL(/\/pdf-inspecao$/);
     assert.equal(await novaAba.evaluate(() => window.opener), null);
     assert.equal(report.request().headers()['referer'], undefined);
     assert.equal(report.status(), 200);

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
 import {
-  ImageBackground,
   Keyboard,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import type { AuthParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { FormField } from '../../components/form/FormField';
+import { FundoTela } from '../../components/FundoTela';
 import { filled, runChecks } from '../../components/form/runChecks';
 import { useForm } from '../../components/form/useForm';
 import { colors } from '../../config/colors';
@@ -128,7 +128,7 @@ export function Login() {
   );
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="login-bg">
+    <FundoTela source={background} style={styles.screen} testID="login-bg">
       <SignInFrame logo={logo}>
         <Text style={styles.welcome}>
           Bem-vindos a plataforma de fretes Rotavelo. Para iniciarmos, informe seus dados abaixo.
@@ -179,7 +179,7 @@ export function Login() {
         </TouchableOpacity>
       </SignInFrame>
       <UpdateAppSheet visible={showModalUpdateApp} loading={loading} />
-    </ImageBackground>
+    </FundoTela>
   );
 }
 
