@@ -58,8 +58,35 @@ export function navigateTo<N extends RouteName>(
 
 function open(navigation: AnyNavigation, name: RouteName, params: object | undefined): boolean {
   if (!isRouteReachable(name, navigation)) return false;
-  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  dispatchOnceBuilt(navigation, CommonActions.navigate(name, params, { pop: true }));
   return true;
+}
+
+function holdsKey(state: AnyState | undefined, key: string): boolean {
+  if (!state) return false;
+  if (state.key === key) return true;
+  return state.routes.some((route) => holdsKey(route.state as AnyState | undefined, key));
+}
+
+/**
+ * A tree drawn afresh in a living container (the signed-in routes after the sign-in, the tree
+ * drawn again when the permission screen closes) mounts its first screens before the
+ * container's state holds their navigators: an action dispatched from such a mount would
+ * change a state the container then replaces. It waits for the container's next state.
+ */
+function dispatchOnceBuilt(
+  navigation: AnyNavigation,
+  action: Parameters<AnyNavigation['dispatch']>[0],
+): void {
+  const key = navigation.getState()?.key;
+  if (!key || (navigationRef.isReady() && holdsKey(navigationRef.getRootState(), key))) {
+    navigation.dispatch(action);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    navigation.dispatch(action);
+  });
 }
 
 /**
@@ -82,7 +109,7 @@ export function pushTo<N extends RouteName>(
 
 function push(navigation: AnyNavigation, name: RouteName, params: object | undefined): boolean {
   if (!isRouteReachable(name, navigation)) return false;
-  navigation.dispatch(StackActions.push(name, params));
+  dispatchOnceBuilt(navigation, StackActions.push(name, params));
   return true;
 }
 

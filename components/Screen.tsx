@@ -31,6 +31,8 @@ export interface ScreenProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Pull-to-refresh (scroll presets). */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The scroll presets' vertical scroll bar; shown unless false. */
+  scrollBar?: boolean;
   children?: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function Screen({
   style,
   contentContainerStyle,
   refreshControl,
+  scrollBar = true,
   children,
 }: ScreenProps) {
   const incompleto = useAppSelector(selectCadastroIncompleto);
@@ -54,6 +57,7 @@ export function Screen({
         testID={testID}
         contentContainerStyle={contentContainerStyle}
         refreshControl={refreshControl}
+        showsVerticalScrollIndicator={scrollBar}
       >
         {children}
       </ScrollView>
@@ -65,6 +69,7 @@ export function Screen({
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
+        showsVerticalScrollIndicator={scrollBar}
       >
         {children}
       </KeyboardAwareScrollView>

@@ -36,16 +36,32 @@ async function openDetail(page: Page, screen: string, id: number, title: string)
   await visible(page, 'Verifique as informações e confirme abaixo').waitFor();
 }
 
-/** Keeps the addresses the page hands to `window.open`; app schemes go no further. */
+/**
+ * Keeps the addresses the page's new tabs are sent to; app schemes go no further. The app opens
+ * an empty tab and follows a link from inside it, so the link's click is where the address shows.
+ */
 async function recordOpenings(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const open = window.open.bind(window);
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL, ...rest: unknown[]) => {
-      const address = String(url ?? '');
-      opened.push(address);
-      return /^https?:/.test(address) ? open(address, ...(rest as [string, string])) : null;
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const tab = open(...args);
+      if (!tab) return tab;
+      const create = tab.document.createElement.bind(tab.document);
+      tab.document.createElement = ((name: string) => {
+        const element = create(name);
+        if (name === 'a') {
+          const link = element as HTMLAnchorElement;
+          const follow = link.click.bind(link);
+          link.click = () => {
+            opened.push(link.href);
+            if (/^https?:/.test(link.href)) follow();
+          };
+        }
+        return element;
+      }) as typeof document.createElement;
+      return tab;
     };
   });
 }
@@ -81,6 +97,10 @@ appTest(
     await visible(page, 'BAIXAR INSPEÇÃO').tap();
     const [novaAba, report] = await Promise.all([tab, pdf]);
     assert.notEqual(novaAba, page);
+    // The report's address carries the token: the tab knows no opener and was sent no referrer.
+    await novaAba.waitForURL(/\/pdf-inspecao$/);
+    assert.equal(await novaAba.evaluate(() => window.opener), null);
+    assert.equal(report.request().headers()['referer'], undefined);
     assert.equal(report.status(), 200);
     assert.equal(report.headers()['content-type'], 'application/pdf');
     assert.match(

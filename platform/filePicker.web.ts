@@ -15,10 +15,24 @@ export async function requestMediaLibraryPermission(): Promise<PermissionAnswer>
 }
 
 /**
+ * What a file input's pick gives. The phone's camera and gallery give only pictures, but a
+ * browser's dialog lets the driver switch its filter to "all files": for those sources anything
+ * but an image (a web page, an installer) is a failed pick, and nothing of it is sent.
+ */
+export function pickedFile(file: File | undefined, onlyImages: boolean): Escolha {
+  if (!file) return { kind: 'canceled' };
+  if (onlyImages && !/^image\//i.test(file.type)) return { kind: 'failed' };
+  return { kind: 'picked', arquivo: { uri: URL.createObjectURL(file), name: file.name, file } };
+}
+
+/**
  * Puts a hidden file input in the page and clicks it. The input stays in the page until the
  * driver picks or closes the dialog, so a test can hand it files the way a driver would.
  */
-function pickWithInput(accept: string, capture?: 'environment'): Promise<Escolha> {
+function pickWithInput(
+  accept: string,
+  { capture, onlyImages = false }: { capture?: 'environment'; onlyImages?: boolean } = {},
+): Promise<Escolha> {
   return new Promise((resolve) => {
     let input: HTMLInputElement;
     try {
@@ -37,14 +51,7 @@ function pickWithInput(accept: string, capture?: 'environment'): Promise<Escolha
       input.remove();
       resolve(escolha);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) {
-        done({ kind: 'canceled' });
-        return;
-      }
-      done({ kind: 'picked', arquivo: { uri: URL.createObjectURL(file), name: file.name, file } });
-    });
+    input.addEventListener('change', () => done(pickedFile(input.files?.[0], onlyImages)));
     // Browsers fire "cancel" when the dialog is closed without a file.
     input.addEventListener('cancel', () => done({ kind: 'canceled' }));
     try {
@@ -56,11 +63,11 @@ function pickWithInput(accept: string, capture?: 'environment'): Promise<Escolha
 }
 
 export function pickFromCamera(_options: ImageOptions): Promise<Escolha> {
-  return pickWithInput('image/*', 'environment');
+  return pickWithInput('image/*', { capture: 'environment', onlyImages: true });
 }
 
 export function pickFromLibrary(_options: ImageOptions): Promise<Escolha> {
-  return pickWithInput('image/*');
+  return pickWithInput('image/*', { onlyImages: true });
 }
 
 export function pickDocument(type: string): Promise<Escolha> {

@@ -32,8 +32,13 @@ export function DateTimeField({
   icon,
   containerStyle,
   testID,
+  onOpenChange,
 }: DateTimeFieldProps) {
-  const [visible, setVisible] = useState(false);
+  const [visible, setShown] = useState(false);
+  const setVisible = (open: boolean) => {
+    setShown(open);
+    onOpenChange?.(open);
+  };
   const dark = useColorScheme() === 'dark';
   const android = Platform.OS === 'android';
 

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
 import { Fumi, type FumiProps } from '../Fumi';
-import type { Mask } from './useForm';
+import { fitMask, type Mask } from './useForm';
 
 // "500px" lives in the brands font of the icon set.
 const BRANDS = new Set(['500px']);
@@ -30,7 +30,7 @@ export interface FormFieldProps extends Omit<FumiProps, 'iconName' | 'value' | '
   value: string;
   /** Absent on a read-only display field (a selector's): nothing can type into it. */
   onChangeText?: (text: string) => void;
-  /** Applied to every change before `onChangeText` gets it. */
+  /** Applied to every change before `onChangeText` gets it, held to `maxLength` when one is set. */
   mask?: Mask;
   preset?: FormFieldPreset;
 }
@@ -64,6 +64,7 @@ export function FormField({
   iconClass = FontAwesome,
   mask,
   onChangeText,
+  maxLength,
   preset = 'default',
   style,
   labelStyle,
@@ -72,14 +73,16 @@ export function FormField({
 }: FormFieldProps) {
   const iconColor = preset === 'reversed' ? colors.white : colors.primary;
   const look = LOOKS[preset];
+  const fitted = mask && fitMask(mask, maxLength);
   return (
     <Fumi
       iconColor={iconColor}
       passiveIconColor={iconColor}
       {...props}
+      maxLength={maxLength}
       iconClass={icon ? iconClass : undefined}
       iconName={icon}
-      onChangeText={onChangeText && ((text) => onChangeText(mask ? mask(text) : text))}
+      onChangeText={onChangeText && ((text) => onChangeText(fitted ? fitted(text) : text))}
       style={[look.box, style]}
       labelStyle={[look.label, labelStyle]}
       inputStyle={[look.input, inputStyle]}

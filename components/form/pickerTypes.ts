@@ -19,4 +19,6 @@ export interface DateTimePickerProps {
   /** Laid over the field's own style, except its border colour. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Told when the picker opens (true) and when it closes (false). */
+  onOpenChange?: (open: boolean) => void;
 }

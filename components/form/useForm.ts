@@ -3,6 +3,24 @@ import { useCallback, useMemo, useState } from 'react';
 /** The mask of a text field, applied to every change before it is held. */
 export type Mask = (text: string) => string;
 
+/**
+ * `mask` held to a field's maximum length. The field stops typing at that length, but a paste
+ * arrives whole and the mask adds its separators to it: the text is cut from its end until its
+ * masked form fits, so 14 digits pasted into a CPF keep their first 11.
+ */
+export function fitMask(mask: Mask, maxLength: number | undefined): Mask {
+  if (maxLength === undefined) return mask;
+  return (text) => {
+    let raw = text;
+    let masked = mask(raw);
+    while (masked.length > maxLength && raw.length > 0) {
+      raw = raw.slice(0, -1);
+      masked = mask(raw);
+    }
+    return masked;
+  };
+}
+
 /** A record of texts only. */
 type Texts<T> = { [K in keyof T]: string };
 

@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { resetPermissionGate } from '../../app/Navigator';
 
 import { keyValueState } from '../../platform/fakes/keyValue';
 import { secureState } from '../../platform/fakes/secureStore';
 import { LOADING_DELAY_MS } from './AuthLoadingScreen';
-import { advance } from '../../testing/screenTestKit';
+import { advance, alerts, settle } from '../../testing/screenTestKit';
 import { renderApp, setUpSignInTest, type Answer } from '../../testing/signInTestKit';
 
 const api = setUpSignInTest();
@@ -100,5 +103,24 @@ describe('restoring the stored sign-in', () => {
     await advance(LOADING_DELAY_MS);
     expect(screen.getByText(LOGIN)).toBeTruthy();
     expect(secureState.get('api_token')).toBe('guardado');
+  });
+
+  it('an incomplete driver is sent to "Perfil" with the alert on each mount of the board, the one after the permission screen included', async () => {
+    resetPermissionGate();
+    storeSignIn();
+    api.on('caminhoneiro', { body: { ...RECORD, cam_flag_validacao: 'Incompleto' } });
+    renderApp();
+    await advance(LOADING_DELAY_MS);
+    await settle();
+    const INCOMPLETO =
+      'Seu cadastro está incompleto, vá para a página de Perfil e finalize o cadastro.';
+    const avisos = () =>
+      alerts().filter(([title, message]) => title === 'Ops' && message === INCOMPLETO);
+    expect(avisos()).toHaveLength(1);
+    expect(screen.getByText('Permissões')).toBeTruthy();
+    fireEvent.press(screen.getByText('Solicitar Permissões'));
+    await settle();
+    expect(avisos()).toHaveLength(2);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Perfil');
   });
 });

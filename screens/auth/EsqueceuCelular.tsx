@@ -11,7 +11,7 @@ import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { FormField } from '../../components/form/FormField';
 import { filled, runChecks } from '../../components/form/runChecks';
-import { useForm } from '../../components/form/useForm';
+import { useForm, type Mask } from '../../components/form/useForm';
 import { Header } from '../../components/Header';
 import { colors } from '../../config/colors';
 import { commonStyles } from '../../config/commonStyles';
@@ -63,12 +63,16 @@ const CAMPOS: {
   },
 ];
 
-const MASKS = { celular_antigo: formatCelular, cpf: formatCPF, celular: formatCelular };
+const MASKS: Partial<Record<keyof Campos, Mask>> = {
+  celular_antigo: formatCelular,
+  cpf: formatCPF,
+  celular: formatCelular,
+};
 
 /** Moves the account to a new phone number before signing in. */
 export function EsqueceuCelular() {
   const navigation = useAppNavigation();
-  const fields = useForm<Campos>(VAZIO, MASKS);
+  const fields = useForm<Campos>(VAZIO);
   const campos = fields.values;
   const [loading, setLoading] = useState(false);
 
@@ -121,6 +125,7 @@ export function EsqueceuCelular() {
             key={name}
             {...field}
             {...fields.bind(name)}
+            mask={MASKS[name]}
             keyboardType="numeric"
             returnKeyType="done"
           />

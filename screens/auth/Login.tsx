@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
 import {
-  ImageBackground,
   Keyboard,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import type { AuthParamList } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { formatCelular, formatCPF } from '../../components/formatters';
 import { FormField } from '../../components/form/FormField';
+import { FundoTela } from '../../components/FundoTela';
 import { filled, runChecks } from '../../components/form/runChecks';
 import { useForm } from '../../components/form/useForm';
 import { colors } from '../../config/colors';
@@ -59,10 +59,7 @@ const FIELD = { keyboardType: 'numeric', returnKeyType: 'done', preset: 'reverse
 export function Login() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AuthParamList, 'Login'>>();
-  const form = useForm(
-    { celular: '', cpf: '', celularConfirm: '' },
-    { celular: formatCelular, cpf: formatCPF, celularConfirm: formatCelular },
-  );
+  const form = useForm({ celular: '', cpf: '', celularConfirm: '' });
   const { celular, cpf, celularConfirm } = form.values;
   const [aceitoTermosUso, setAceitoTermosUso] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -122,6 +119,7 @@ export function Login() {
       testID={testID}
       label="DDD + celular"
       {...form.bind(key)}
+      mask={formatCelular}
       maxLength={15}
       {...FIELD}
       onSubmitEditing={() => cpfRef.current?.focus()}
@@ -130,7 +128,7 @@ export function Login() {
   );
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="login-bg">
+    <FundoTela source={background} style={styles.screen} testID="login-bg">
       <SignInFrame logo={logo}>
         <Text style={styles.welcome}>
           Bem-vindos a plataforma de fretes Rotavelo. Para iniciarmos, informe seus dados abaixo.
@@ -143,6 +141,7 @@ export function Login() {
           testID="login-cpf"
           label="Entre com seu CPF"
           {...form.bind('cpf')}
+          mask={formatCPF}
           maxLength={14}
           {...FIELD}
           onSubmitEditing={() => Keyboard.dismiss()}
@@ -180,7 +179,7 @@ export function Login() {
         </TouchableOpacity>
       </SignInFrame>
       <UpdateAppSheet visible={showModalUpdateApp} loading={loading} />
-    </ImageBackground>
+    </FundoTela>
   );
 }
 

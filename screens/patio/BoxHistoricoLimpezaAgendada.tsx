@@ -7,6 +7,7 @@ import type { PagamentoPendente } from '../../api/types/agendamento';
 import type { FormAgendamento } from '../../api/types/patio';
 import { formatBRL } from '../../components/formatters';
 import { colors } from '../../config/colors';
+import { totalDe } from './confirmacao';
 
 const DATA_HORA = 'DD/MM/YYYY - HH:mm';
 
@@ -46,7 +47,7 @@ export function BoxHistoricoLimpezaAgendada({
       {linha('Tipo de serviço', 'Limpeza')}
       {linha('Data inicio', dataTexto(triagem?.agt_previsao_inicio_triagem, DATA_HORA), true)}
       {linha('Data fim', dataTexto(triagem?.agt_previsao_termino_triagem, DATA_HORA), true)}
-      {linha('Valor', formatBRL(triagem?.agt_valor_total))}
+      {linha('Valor', formatBRL(totalDe(triagem?.agt_valor_total)))}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Pagar limpeza #${id}`}

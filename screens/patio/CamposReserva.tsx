@@ -103,6 +103,9 @@ export interface EstadoPeriodo {
   setHoraTermino: (value: Campo) => void;
   /** Both dates back to `dia()` (one value for the two), both times empty. */
   limpar: () => void;
+  /** One of the four pickers is open. */
+  aberto: boolean;
+  setAberto: (open: boolean) => void;
 }
 
 /** The state of the period fields; both dates start on `dia()`, both times empty. */
@@ -111,6 +114,7 @@ export function usePeriodo(dia: () => Campo): EstadoPeriodo {
   const [horaInicio, setHoraInicio] = useState<Campo>(null);
   const [dataTermino, setDataTermino] = useState<Campo>(dia);
   const [horaTermino, setHoraTermino] = useState<Campo>(null);
+  const [aberto, setAberto] = useState(false);
   const limpar = () => {
     const inicial = dia();
     setDataInicio(inicial);
@@ -128,6 +132,8 @@ export function usePeriodo(dia: () => Campo): EstadoPeriodo {
     horaTermino,
     setHoraTermino,
     limpar,
+    aberto,
+    setAberto,
   };
 }
 
@@ -153,6 +159,7 @@ export function CamposPeriodo({
         setHora={p.setHoraInicio}
         previsao={inicio}
         id="inicio"
+        setAberto={p.setAberto}
       />
       <DataHora
         secao="Término"
@@ -162,6 +169,7 @@ export function CamposPeriodo({
         setHora={p.setHoraTermino}
         previsao={termino}
         id="termino"
+        setAberto={p.setAberto}
       />
     </>
   );
@@ -176,6 +184,7 @@ function DataHora(c: {
   setHora: (value: Campo) => void;
   previsao: string;
   id: string;
+  setAberto: (open: boolean) => void;
 }) {
   return (
     <>
@@ -186,6 +195,7 @@ function DataHora(c: {
         format="DD/MM/YYYY"
         placeholder={`Data previsão de ${c.previsao}`}
         testID={`data-${c.id}`}
+        onOpenChange={c.setAberto}
       />
       <TimePicker
         value={c.hora}
@@ -193,6 +203,7 @@ function DataHora(c: {
         format="HH:mm"
         placeholder={`Hora previsão de ${c.previsao}`}
         testID={`hora-${c.id}`}
+        onOpenChange={c.setAberto}
       />
     </>
   );

@@ -252,7 +252,7 @@ describe('EstacionamentoNew', () => {
     expect(screen.getByText(ROCIO_A)).toBeTruthy();
   });
 
-  it('warns of the minimum stay after each change while no band holds it, and not on a redraw alone', async () => {
+  it('warns of the minimum stay once per change of the period or service that leaves the stay unpriced, and once on AGENDAR', async () => {
     await abrir();
     await escolher('patio', 'Pátio Rocio');
     await escolher('status', 'Vazio');
@@ -266,15 +266,54 @@ describe('EstacionamentoNew', () => {
     const aviso = ['Ops!', 'A permanência mínima nesse serviço é de 1 horas.'];
     expect(alerts()).toEqual([aviso]);
     expect(textoDe('valor-total')).toBe('R$ 0,00');
-    fireEvent.changeText(screen.getByLabelText('Cupom de desconto'), 'R');
+
+    // 96 hours, beyond every band (the last ends at 72 hours): the open panel hands each change
+    // on at once, and the warning waits for the panel to close.
+    fireEvent.press(screen.getByTestId('data-termino'));
     await settle();
+    act(() => dateTimePickerFake.set(new Date(2027, 0, 18)));
+    await settle();
+    act(() => dateTimePickerFake.set(new Date(2027, 0, 19)));
+    await settle();
+    expect(alerts()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Concluir'));
+    await settle();
+    expect(textoDe('horas-totais')).toBe('96.50 hora(s)');
     expect(alerts()).toEqual([aviso, aviso]);
+
+    // Typing, the coupon's reply and a drawing alone raise nothing, and the coupon stays whole.
+    const campo = screen.getByLabelText('Cupom de desconto');
+    for (const texto of ['R', 'RO', 'ROT', 'ROTA10']) {
+      fireEvent.changeText(campo, texto);
+      await settle();
+    }
+    fireEvent(campo, 'blur');
     await settle();
+    expect(campo.props.value).toBe('ROTA10');
     expect(alerts()).toHaveLength(2);
-    // Submitting warns again, sends the stay with no price, and the busy flag's rise and fall warn too.
+
+    // AGENDAR warns once, and the busy flag's rise and fall add nothing.
     await tocar('AGENDAR');
-    expect(api.sent(VALIDAR)[0]?.body).toMatchObject({ valorTotal: null });
-    expect(alerts().length).toBeGreaterThanOrEqual(4);
+    expect(api.sent(VALIDAR)[0]?.body).toMatchObject({ valorTotal: null, cupom: 'ROTA10' });
+    expect(alerts().filter(([, text]) => text === aviso[1])).toHaveLength(3);
+
+    // A change that leaves the stay priced warns of nothing.
+    await definir('data-termino', new Date(2027, 0, 16));
+    expect(textoDe('horas-totais')).toBe('24.50 hora(s)');
+    expect(alerts().filter(([, text]) => text === aviso[1])).toHaveLength(3);
+  });
+
+  it('a service chosen for an unpriced stay warns once', async () => {
+    await abrir();
+    await escolher('patio', 'Pátio Rocio');
+    await definir('data-inicio', new Date(2027, 0, 15));
+    await definir('hora-inicio', new Date(2027, 0, 15, 8, 0));
+    await definir('data-termino', new Date(2027, 0, 15));
+    await definir('hora-termino', new Date(2027, 0, 15, 8, 30));
+    expect(alerts()).toEqual([]);
+    await escolher('servico', ROCIO_A);
+    await escolher('status', 'Cheio');
+    expect(alerts()).toEqual([['Ops!', 'A permanência mínima nesse serviço é de 1 horas.']]);
   });
 
   it('an Android dialog dismissed leaves the field empty, and AGENDAR asks for every field', async () => {

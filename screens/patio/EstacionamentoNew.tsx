@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -37,6 +37,7 @@ import {
 } from './estacionamento';
 import { NotaFiscalEstacionamento } from './NotaFiscalEstacionamento';
 import { OrdemCarregamentoEstacionamento } from './OrdemCarregamentoEstacionamento';
+import { useAvisoPermanencia } from './useAvisoPermanencia';
 import { useReservaPatio } from './useReservaPatio';
 
 export const SEM_SERVICOS = 'Esse pátio não possui serviços de estacionamento cadastrados!';
@@ -69,7 +70,7 @@ export function EstacionamentoNew() {
     setOrdemCarregamento(null);
     setAllServicos(servicos);
   });
-  const { patios, patioInput, cupomDesconto, desconto } = reserva;
+  const { patioInput, cupomDesconto, desconto } = reserva;
 
   const form: FormEstacionamento = {
     patio: patioInput,
@@ -86,30 +87,8 @@ export function EstacionamentoNew() {
   const periodo = { dataInicio, horaInicio, dataTermino, horaTermino };
   const horas = horasTotais(periodo);
   const valor = valorEstacionamento(periodo, servicoInput, desconto);
-  const aviso = valor.permanenciaMinima;
 
-  // The minimum-stay warning follows every change of the form while no band holds the stay,
-  // as the price is worked out again each time; drawing again without a change adds none.
-  const mudancas = [
-    patios,
-    patioInput,
-    statusCaminhaoInput,
-    all_servicos,
-    servicoInput,
-    dataInicio,
-    horaInicio,
-    dataTermino,
-    horaTermino,
-    nota_fiscal,
-    ordem_carregamento,
-    cupomDesconto,
-    desconto,
-    loading,
-  ];
-  useEffect(() => {
-    if (aviso !== undefined) showAlert('Ops!', textoPermanenciaMinima(aviso));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, mudancas);
+  useAvisoPermanencia(datas, servicoInput, valor.permanenciaMinima);
 
   const onChangeServico = (servico: Servico | null | undefined) => {
     if (!servico) return;

@@ -73,6 +73,22 @@ describe('MeuPatio', () => {
     expect(screen.queryByText('Não há nada aqui ainda!')).toBeNull();
   });
 
+  it.each([
+    ['missing', {}],
+    ['null', { agt_valor_total: null }],
+  ])('a card whose amount is %s shows R$ 0,00, as "Pagamento" does', async (_caso, valor) => {
+    api.on(PENDENTES, {
+      body: [{ id: 601, patio: { pat_nome_fantasia: 'Pátio Sul' }, triagem: { id: 9, ...valor } }],
+    });
+    await abrir();
+    expect(screen.getByText('Limpeza #601')).toBeTruthy();
+    expect(screen.getByText('R$ 0,00')).toBeTruthy();
+    expect(screen.queryByText('R$ --')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Pagar limpeza #601'));
+    await settle();
+    expect(screen.getByText('R$ 0,00')).toBeTruthy();
+  });
+
   it('each tap of a card builds a new record for "Pagamento"', async () => {
     await abrir();
     fireEvent.press(screen.getByLabelText('Pagar limpeza #501'));

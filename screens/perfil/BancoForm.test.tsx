@@ -210,6 +210,29 @@ describe('the steps', () => {
     screen.getByText('Preencha o número do seu passaporte.');
   });
 
+  // Step 2 holds the phone; step 3 the CPF or the CNPJ, by the kind of person chosen.
+  it.each([
+    ['the phone', 'celular', null, '119876543219', '(11) 98765-4321'],
+    ['the CPF', 'cpf', 'Pessoa física', '12345678909123', '123.456.789-09'],
+    ['the CNPJ', 'cnpj', 'Pessoa jurídica', '1122233300018199', '11.222.333/0001-81'],
+  ])(
+    '%s pasted with extra digits keeps what its field holds',
+    async (_c, name, pessoa, pasted, kept) => {
+      await abrirFormulario();
+      fireEvent.changeText(campo('nome'), 'Maria Souza');
+      digitar('dataNascimento', '10051990');
+      fireEvent.changeText(campo('email'), 'maria@exemplo.com');
+      await confirmar();
+      if (pessoa) {
+        await confirmar();
+        fireEvent.press(screen.getByText(pessoa));
+        await responder();
+      }
+      fireEvent.changeText(campo(name), pasted);
+      expect(valor(name)).toBe(kept);
+    },
+  );
+
   it('the review joins the address and shows "-"; "Editar" on CPF leads to step 3', async () => {
     await abrirFormulario();
     await ateARevisao();

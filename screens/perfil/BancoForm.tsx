@@ -20,6 +20,7 @@ import { Fetching } from '../../components/Fetching';
 import { FormField } from '../../components/form/FormField';
 import { ModalSelector } from '../../components/form/ModalSelector';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
+import { fitMask } from '../../components/form/useForm';
 import {
   formatCelular,
   formatCep,
@@ -47,6 +48,8 @@ import { voltarAoFrete, voltarParaQuadro } from './voltar';
 
 type Campo = keyof CadastroContaDigital;
 
+/** The postal code's field holds "00000-000". */
+const CEP_LENGTH = 9;
 const INDISPONIVEL = 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.';
 
 const TITULOS: Record<number, string> = {
@@ -128,7 +131,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
   );
 
   const getAddress = (text: string) => {
-    set('cep', formatCep(text));
+    set('cep', fitMask(formatCep, CEP_LENGTH)(text));
     // Only the whole code as the field shows it after its last digit: a pasted code of eight
     // digits is shown masked but asks nothing.
     if (text.length === 9 && buscar(text)) setBusy(true);
@@ -217,7 +220,9 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
     preset: 'underline' as const,
     testID: `conta-${name}`,
     value: String(motorista[name] ?? ''),
-    onChangeText: (text: string) => set(name, mask ? mask(text) : text),
+    // The field masks each change, held to its maximum length.
+    mask,
+    onChangeText: (text: string) => set(name, text),
   });
 
   // Steps 8 and 9 share the postal code's field, which looks the code up as it is typed.
@@ -226,7 +231,7 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
     ...campo('cep'),
     onChangeText: getAddress,
     keyboardType: 'numeric' as const,
-    maxLength: 9,
+    maxLength: CEP_LENGTH,
   };
 
   if (finished) {

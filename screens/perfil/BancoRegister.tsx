@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { BankScreenProps } from '../../app/navigationTypes';
 import { Fetching } from '../../components/Fetching';
+import { FundoTela } from '../../components/FundoTela';
 import { aspectRatioOf } from '../../components/imageRatio';
 import { colors } from '../../config/colors';
 import { WINDOW_WIDTH } from '../../config/window';
@@ -44,7 +45,7 @@ export function BancoRegister({ route }: BankScreenProps<'BancoRegister'>) {
 
   return (
     <Fetching isFetching={loadingFonts}>
-      <ImageBackground source={fundo} style={styles.container} resizeMode="cover">
+      <FundoTela source={fundo} testID="banco-fundo">
         <View style={[styles.band, styles.center]}>
           <Image
             testID="banco-logo"
@@ -73,13 +74,12 @@ export function BancoRegister({ route }: BankScreenProps<'BancoRegister'>) {
             <Text style={[styles.buttonText, styles.outlineText]}>CANCELAR</Text>
           </TouchableOpacity>
         </View>
-      </ImageBackground>
+      </FundoTela>
     </Fetching>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
   band: { flex: 1, paddingHorizontal: 30 },
   center: { alignItems: 'center', justifyContent: 'center' },
   texts: { justifyContent: 'center' },

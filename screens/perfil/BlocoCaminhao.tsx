@@ -75,7 +75,8 @@ export function BlocoCaminhao({
       label={label}
       icon="expand"
       value={asText(motorista[campo])}
-      onChangeText={(text) => setCampo(campo, formatPlaca(text))}
+      mask={formatPlaca}
+      onChangeText={(text) => setCampo(campo, text)}
       maxLength={8}
       autoCorrect={false}
       autoCapitalize="characters"

@@ -86,6 +86,17 @@ describe('the form', () => {
     expect(screen.queryByTestId('campo-cam_placa_dois')).toBeNull();
     expect(screen.queryByTestId('foto-crv-carreta_um')).toBeNull();
     expect(screen.getByTestId('foto-crv-caminhao')).toBeTruthy();
+    // The page scrolls without a scroll bar.
+    expect(screen.getByTestId('register-scroll').props.showsVerticalScrollIndicator).toBe(false);
+  });
+
+  it.each([
+    ['CEP', 'cam_cep', '010010001', '01001-000'],
+    ['plate', 'cam_placa_um', 'abcd1234', 'ABC-D123'],
+  ])('a %s pasted beyond its length keeps what the field holds', async (_c, name, pasted, kept) => {
+    await abrirSozinho();
+    fireEvent.changeText(campo(name), pasted);
+    expect(valor(name)).toBe(kept);
   });
 
   it('leaving CEP fills the address from the lookup, replacing what was typed there', async () => {

@@ -150,6 +150,7 @@ export function Register() {
       header={false}
       preset="keyboard"
       testID="register-scroll"
+      scrollBar={false}
       contentContainerStyle={styles.content}
     >
       <View style={styles.logo}>

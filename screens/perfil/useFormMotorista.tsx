@@ -7,6 +7,8 @@ import type {
 } from '../../api/types/caminhoneiro';
 import { FontAwesome5Glyph, FormField, type FormFieldProps } from '../../components/form/FormField';
 import { useCepLookup, type EnderecoEncontrado } from '../../components/form/useCepLookup';
+import type { Mask } from '../../components/form/useForm';
+import { formatCelular, formatCep } from '../../components/formatters';
 
 /** The required text fields both driver forms share; each screen adds its own. */
 export const OBRIGATORIOS_COMUNS: (keyof FormMotorista)[] = [
@@ -61,6 +63,13 @@ export function useFormMotorista(
   return { setCampo, buscarEndereco };
 }
 
+// The masked rows: each change is masked and held to the row's maximum length before its own
+// handler (which may mask again) gets it.
+const MASCARAS: Partial<Record<CampoTextoMotorista, Mask>> = {
+  cam_cep: formatCep,
+  cam_celular: formatCelular,
+};
+
 type CampoProps = Omit<FormFieldProps, 'preset' | 'iconClass' | 'testID' | 'label' | 'icon'> & {
   campo: CampoTextoMotorista;
   label: string;
@@ -76,6 +85,7 @@ export function CampoMotorista({ campo, label, icon, ...rest }: CampoProps) {
       testID={`campo-${campo}`}
       label={label}
       icon={icon}
+      mask={MASCARAS[campo]}
       {...rest}
     />
   );
