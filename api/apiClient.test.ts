@@ -141,13 +141,14 @@ describe('a request past the time limit', () => {
 
   it('fails a request that gets no answer as one without a reply', async () => {
     apiServer.answerWith(() => ({ hang: true }));
-    const started = Date.now();
-    const failure = await client.apiClient.get(http.api('frete/getAll')).then(
+    const error: unknown = await client.apiClient.get(http.api('frete/getAll')).then(
       () => null,
-      (error: unknown) => http.readFailure(error),
+      (failed: unknown) => failed,
     );
-    expect(failure).toMatchObject({ hasReply: false });
-    expect(Date.now() - started).toBeLessThan(550);
+    expect(http.readFailure(error)).toMatchObject({ hasReply: false });
+    // Ended by the request's own limit, not the upload's: read from the failure, since on a
+    // loaded machine the timer may fire well after its 150 ms.
+    expect(error).toMatchObject({ code: 'ECONNABORTED', config: { timeout: 150 } });
   });
 
   it('gives a multipart upload the longer limit', async () => {

@@ -105,8 +105,14 @@ describe('a run of "location_task"', () => {
       jest.useRealTimers();
       back();
       await silent.close();
-      // The abandoned request fails once its socket is gone; let it log while the console is muted.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The abandoned request fails once its socket is gone: wait for its log while the console is muted.
+      const logged = () =>
+        jest
+          .mocked(console.warn)
+          .mock.calls.some(([line]) => String(line).startsWith('storeLocation'));
+      for (let look = 0; look < 100 && !logged(); look += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     }
   });
 

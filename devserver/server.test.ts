@@ -222,8 +222,11 @@ describe('fault modes', () => {
     await fault('caminhoneiro', 'hang');
     await expect(api('caminhoneiro', { headers: auth, timeoutMs: 300 })).rejects.toThrow('timed out');
     expect((await api('sem-rota')).status).toBe(404);
+    const held = () => server.state.requests.filter((r) => r.path === 'caminhoneiro').length;
+    const before = held();
     const stuck = api('caminhoneiro', { headers: auth }).catch(() => 'closed');
-    await new Promise((wait) => setTimeout(wait, 50));
+    // Closed only once the request is held, or the close would end nothing.
+    while (held() === before) await new Promise((wait) => setTimeout(wait, 10));
     await server.close();
     await expect(stuck).resolves.toBe('closed');
     server = await createDevServer({ log: () => undefined });

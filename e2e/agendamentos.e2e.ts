@@ -63,11 +63,10 @@ appTest(
     await answerAlert(page, 'Tem certeza que gostaria de aceitar esse agendamento?', 'Sim');
     await answerAlert(page, 'Você aceitou o agendamento.', 'OK');
     await visible(page, 'Classificação').waitFor();
-    assert.equal(
-      await page.getByText('Detalhes do agendamento', { exact: true }).count(),
-      0,
-      'the detail closed',
-    );
+    // The detail slides away behind the alert, and leaves the page once its slide ends.
+    await page
+      .getByText('Detalhes do agendamento', { exact: true })
+      .waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(sent(server, 'POST', 'agendamento-frete/2001'), 1, 'the accept went once');
     const aceito = server.state
       .table<{ frete: { id: number }; agf_status: string }>('agendamentos_frete')

@@ -14,7 +14,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { appTest, expectText, setFault } from './harness';
+import { appTest, expectText, requestLogMark, setFault, waitForRequests } from './harness';
 import { signInPastGate, tapField } from './steps';
 
 const DETALHES = 'VER MAIS DETALHES';
@@ -159,11 +159,18 @@ appTest(
     await input.waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('Data de carregamento').inputValue(), '15/03/2027');
 
+    const since = requestLogMark(server);
     await page.getByText('FILTRAR', { exact: true }).click();
     await page.getByTestId('filtro-sheet').waitFor({ state: 'detached' });
-    const lastBody = server.state.requests.filter((r) => r.path === 'frete/getAll').at(-1)?.body
-      ?.json as { data_carregamento?: string } | undefined;
-    assert.equal(lastBody?.data_carregamento, '2027-03-15');
+    // The sheet closes before the filtered request leaves: wait for it, not for the last one.
+    const [filtered] = await waitForRequests(
+      server,
+      'the board request of the filter',
+      (r) => r.path === 'frete/getAll',
+      { since },
+    );
+    const body = filtered?.body?.json as { data_carregamento?: string } | undefined;
+    assert.equal(body?.data_carregamento, '2027-03-15');
   },
 );
 

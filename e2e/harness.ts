@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { createDevServer, type DevServer, type DevSettings, type FaultMode } from '../devserver/server';
+import type { RecordedRequest } from '../devserver/state';
 import { E2E_DIST, readBuildInfo } from '../scripts/webBuild';
 import { CHROMIUM_ARGS, E2E_ORIGIN, E2E_PORT, findChromium } from './browserEnv';
 
@@ -172,4 +173,45 @@ export function setFault(path: string, mode: FaultMode): void {
 
 export function setSettings(patch: Partial<DevSettings>): void {
   session().server.state.setSettings(patch);
+}
+
+interface RequestWait {
+  /** How many matching requests to wait for. */
+  count?: number;
+  /** A `requestLogMark`: requests logged before it are not looked at. */
+  since?: number;
+  timeout?: number;
+}
+
+/** Where the stand-in's request log stands now: pass it as `since` to wait only for later requests. */
+export const requestLogMark = (server: DevServer): number => server.state.requests.length;
+
+/**
+ * Waits until the stand-in has received `count` requests that `matches` (after the log's `since`
+ * mark), and returns every such request seen by then, in order. A tap sends its request on the
+ * page's next turns, after whatever Playwright waited for has shown (a sheet closing, a label):
+ * a test that reads the log at once may find it without the request, or with the previous one
+ * last. Fails after `timeout` ms saying `what` was awaited and what the stand-in saw instead.
+ */
+export async function waitForRequests(
+  server: DevServer,
+  what: string,
+  matches: (request: RecordedRequest) => boolean,
+  { count = 1, since = 0, timeout = 10_000 }: RequestWait = {},
+): Promise<RecordedRequest[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = server.state.requests.slice(since).filter(matches);
+    if (found.length >= count) return found;
+    if (Date.now() >= deadline) {
+      const seen = server.state.requests
+        .slice(since)
+        .map((request) => `${request.method} ${request.path}`);
+      throw new Error(
+        `waited ${timeout} ms for ${what}: ${found.length} of ${count} arrived; the stand-in saw ` +
+          (seen.length > 0 ? seen.slice(-15).join(', ') : 'nothing'),
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

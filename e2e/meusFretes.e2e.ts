@@ -28,9 +28,18 @@ async function abrirDetalhe(page: Page, link: number): Promise<void> {
   await expectText(page, 'Alguma dúvida?');
 }
 
-/** The header's back arrow of the screen on top. */
+/**
+ * The header's back arrow of the screen on top, and that screen gone: until its slide out ends
+ * its texts stay in the page beside those of the screen that opens next.
+ */
 async function voltar(page: Page): Promise<void> {
+  const arrows = await page.getByTestId('header-back').count();
   await page.getByTestId('header-back').last().click();
+  await page.waitForFunction(
+    (before) => document.querySelectorAll('[data-testid="header-back"]').length < before,
+    arrows,
+    { timeout: 10_000 },
+  );
 }
 
 /** Presses a button of the app's own alert. */
@@ -105,6 +114,8 @@ appTest(
     await page.getByText('ASSINAR', { exact: true }).click();
     await expectText(page, 'Tem certeza que gostaria de assinar o Checklist?');
     await responder(page, 'Sim');
+    // The checklist closes once the signature's reply came; the detail lies beneath all along.
+    await page.getByText('Produto descarregado:', { exact: true }).waitFor({ state: 'detached' });
     await expectText(page, 'Detalhes do frete');
     const checklist = server.state
       .table<Row>('meus_fretes_checklists')

@@ -10,14 +10,26 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { appTest, expectText, setSettings } from './harness';
+import { appTest, expectText, setSettings, waitForRequests } from './harness';
 import { allowLocationAndNotifications, passGate, signIn } from './steps';
 
 const FAILED = 'Não foi possível carregar o aplicativo. Verifique sua conexão com a internet e tente novamente.';
 const BOARD = 'Encontre um frete';
 
+const isBoardLoad = (request: { path: string }) => request.path === 'frete/getAll';
+
 function boardLoads(server: DevServer): number {
-  return server.state.requests.filter((r) => r.path === 'frete/getAll').length;
+  return server.state.requests.filter(isBoardLoad).length;
+}
+
+/**
+ * Page 1 of the board asked twice: the board's title shows before its request leaves, so the
+ * second load is waited for; a moment more then lets a third, which must not come, show up.
+ */
+async function boardLoadedTwice(page: Page, server: DevServer): Promise<void> {
+  await waitForRequests(server, 'page 1 of the board asked twice', isBoardLoad, { count: 2 });
+  await page.waitForTimeout(500);
+  assert.equal(boardLoads(server), 2);
 }
 
 function chunkRequests(page: Page): string[] {
@@ -45,8 +57,7 @@ appTest('a chunk refused once shows the message, and "Tentar novamente" opens th
   await expectText(page, BOARD, { timeout: 15_000 });
   assert.equal(chunks.length, 2, 'the chunk was asked for twice: refused, then served');
   // The board mounted before the gate rose and again after it closed.
-  await page.waitForTimeout(500);
-  assert.equal(boardLoads(server), 2);
+  await boardLoadedTwice(page, server);
 });
 
 appTest('a stored sign-in fetches the chunk and opens at the gate, then the board', async ({ page, server }) => {
@@ -61,6 +72,5 @@ appTest('a stored sign-in fetches the chunk and opens at the gate, then the boar
   await passGate(page);
   await expectText(page, BOARD, { timeout: 15_000 });
   assert.equal(chunks.length, 1);
-  await page.waitForTimeout(500);
-  assert.equal(boardLoads(server), 2);
+  await boardLoadedTwice(page, server);
 });
