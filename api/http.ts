@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
 import { Constants } from '../config/Constants';
 
@@ -92,4 +92,51 @@ export function asRecord(value: unknown): Record<string, unknown> | null {
 /** A reply body as a list, or an empty list for anything else. */
 export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * What a storing request may get back as a 2xx: the back end's JSON record or list, and, where
+ * the screen reads nothing from the reply, no body at all.
+ */
+export type ExpectedBody = 'record-or-list' | 'any-or-none';
+
+/**
+ * A 2xx that did not come from the back end (a truck stop's Wi-Fi portal or a proxy answering
+ * 200 with an HTML page, a bare text) stored nothing. It fails as a reply that came, so the
+ * screen shows its own failure text, never the lost-reply one.
+ */
+export function notBackEndReply(
+  reply: AxiosResponse<unknown>,
+  expected: ExpectedBody = 'any-or-none',
+): AxiosError | undefined {
+  const body = reply.data;
+  const empty = body === undefined || body === null || body === '';
+  if (typeof body === 'object' && body !== null) return undefined;
+  if (empty && expected === 'any-or-none') return undefined;
+  return new AxiosError(
+    `Reply of status ${reply.status} is not the back end's JSON`,
+    AxiosError.ERR_BAD_RESPONSE,
+    reply.config,
+    reply.request,
+    reply,
+  );
+}
+
+/** The reply when it is the back end's; otherwise rejects as `notBackEndReply` says. */
+export function backEndReply(
+  reply: AxiosResponse<unknown>,
+  expected?: ExpectedBody,
+): AxiosResponse<unknown> {
+  const wrong = notBackEndReply(reply, expected);
+  if (wrong) throw wrong;
+  return reply;
+}
+
+/**
+ * The request went (or may have gone) and no reply came: the time limit, a connection lost.
+ * A storing request may then have been stored. A failure before sending (an id that cannot go
+ * into a path, a card the gateway refused) is not one.
+ */
+export function isLostReply(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && error.code !== AxiosError.ERR_CANCELED;
 }

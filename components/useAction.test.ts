@@ -6,6 +6,9 @@ import { heldRequests } from '../testing/heldRequests';
 import { failure, reply } from '../testing/screenTestKit';
 import { useAction, type ActionSpec } from './useAction';
 
+const LOST = { title: 'Ops!', text: 'Talvez.' };
+const PAGE = '<!DOCTYPE html><html><body>Wi-Fi</body></html>';
+
 const QUESTION = { title: 'Atenção!', text: 'Tem certeza que gostaria de?', yes: 'Sim', no: 'Não' };
 
 /** A hook whose requests the test answers one by one, with `next` and `settled` recorded. */
@@ -97,6 +100,44 @@ describe('useAction: outcome by status and failure kind', () => {
       true,
     ],
     ['no reply', failure(), {}, [['Ops', 'Falhou.']], false],
+    [
+      'no reply, the request stores: the lost-reply alert',
+      failure(),
+      { lost: LOST },
+      [['Ops!', 'Talvez.']],
+      false,
+    ],
+    [
+      'a refusal, the request stores: its own alert',
+      failure(500),
+      { lost: LOST },
+      [['Ops', 'Falhou.']],
+      false,
+    ],
+    [
+      'a send that fails before any request, the request stores: its own alert',
+      new Error('id inválido'),
+      { lost: LOST },
+      [['Ops', 'Falhou.']],
+      false,
+    ],
+    [
+      '200 with an HTML page: the failure',
+      reply(PAGE),
+      { lost: LOST },
+      [['Ops', 'Falhou.']],
+      false,
+    ],
+    [
+      '201 with a bare text, done on any success: the failure',
+      reply('ok', 201),
+      { doneOn: 'any' },
+      [['Ops', 'Falhou.']],
+      false,
+    ],
+    ['200 with a JSON number: the failure', reply(1), {}, [['Ops', 'Falhou.']], false],
+    ['200 with no body: done', reply(''), {}, [['Sucesso!', 'Feito.']], true],
+    ['200 with a list: done', reply([]), {}, [['Sucesso!', 'Feito.']], true],
     [
       '404 with its own text',
       failure(404),

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText, type FailureTexts } from '../api/failureText';
-import { asRecord, firstErrorOf, guard } from '../api/http';
+import { asRecord, firstErrorOf, guard, isLostReply, notBackEndReply } from '../api/http';
 import { logRequestError } from '../api/log';
 import { showAlert } from '../platform/alert';
 
@@ -39,6 +39,11 @@ export interface ActionSpec {
   refused?: ActionAlert;
   /** The alert of a failed request; left out, a failure is only logged. */
   failed?: { title: string } & FailureTexts;
+  /**
+   * For a request that stores: the alert, in place of `failed`'s, when it went and no reply came
+   * (the time limit, a lost connection), since it may well have been stored.
+   */
+  lost?: ActionAlert;
   /** What follows a done action (a navigation). Skipped once the screen has closed. */
   next?: () => void;
   /** Runs when the request has ended, whatever came of it and even after the screen closed (the holder's reload). */
@@ -60,6 +65,16 @@ export interface Action {
 function hasErrors(body: unknown): boolean {
   const errors = asRecord(body)?.errors;
   return Array.isArray(errors) && errors.length > 0;
+}
+
+/**
+ * A failed action: the log line and the alert. A 2xx whose body is not the back end's JSON comes
+ * here as a failure with a reply.
+ */
+function fail(plan: ActionSpec, error: unknown): void {
+  logRequestError(plan.context, error);
+  if (plan.lost && isLostReply(error)) showAlert(plan.lost.title, plan.lost.text);
+  else if (plan.failed) showAlert(plan.failed.title, failureText(error, plan.failed));
 }
 
 /**
@@ -95,6 +110,11 @@ export function useAction(): Action {
     guard(plan.send)
       .then(
         (reply) => {
+          const wrong = notBackEndReply(reply);
+          if (wrong) {
+            fail(plan, wrong);
+            return;
+          }
           if (plan.doneOn !== 'any' && reply.status !== 200) return;
           if (plan.refused && hasErrors(reply.data)) {
             showAlert(plan.refused.title, firstErrorOf(reply.data) ?? plan.refused.text);
@@ -108,10 +128,7 @@ export function useAction(): Action {
           if (done) showAlert(done.title, done.text);
           follow();
         },
-        (error: unknown) => {
-          logRequestError(plan.context, error);
-          if (plan.failed) showAlert(plan.failed.title, failureText(error, plan.failed));
-        },
+        (error: unknown) => fail(plan, error),
       )
       .finally(() => {
         pending.current = false;

@@ -196,6 +196,11 @@ describe('Frete: taking the freight', () => {
       { noReply: true },
       'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.',
     ],
+    [
+      'a Wi-Fi page answering 200',
+      { raw: '<!DOCTYPE html><html><body>Conecte-se ao Wi-Fi</body></html>' },
+      'Ocorreu um problema ao registrar o interesse. Por favor, tente novamente.',
+    ],
   ])('%s: "Ops" over the board, and no confirmation', async (_case, answer, text) => {
     await openFromCard({ frete: OFERTA, frete_caminhoneiro: null });
     api.on(INTERESSE, answer);

@@ -258,6 +258,14 @@ describe('BoxHistorico: confirm and cancel', () => {
     ['CANCELAR', '400 {}', CANCELA, { status: 400, body: {} }, ['Ops', ERRO_CANCELAR]],
     ['CONFIRMAR', 'no reply', CONFIRMA, { noReply: true }, ['Ops', ERRO_CONFIRMAR]],
     ['CANCELAR', 'no reply', CANCELA, { noReply: true }, ['Ops', ERRO_CANCELAR]],
+    [
+      'CONFIRMAR',
+      'by a Wi-Fi page',
+      CONFIRMA,
+      { raw: '<html>Wi-Fi</html>' },
+      ['Ops', ERRO_CONFIRMAR],
+    ],
+    ['CANCELAR', 'by a Wi-Fi page', CANCELA, { raw: '<html>Wi-Fi</html>' }, ['Ops', ERRO_CANCELAR]],
   ])('%s answered %s: its alert, and one reload', async (button, _case, path, answer, alert) => {
     const refreshPage = await mount(estacionamento(201));
     api.on(path, answer);

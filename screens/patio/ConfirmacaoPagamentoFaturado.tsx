@@ -5,7 +5,7 @@ import type { FretesScreenProps } from '../../app/navigationTypes';
 import { useAction } from '../../components/useAction';
 import { showAlert } from '../../platform/alert';
 import { partesFaturado } from './pagamentoCartao';
-import { AGENDADO, ERRO_SALVAR } from './confirmacao';
+import { AGENDADO, ERRO_SALVAR, SEM_CONFIRMACAO } from './confirmacao';
 import { LinhaResumo, TelaConfirmacao } from './ResumoPedido';
 
 /**
@@ -31,6 +31,7 @@ export function ConfirmacaoPagamentoFaturado({
       doneOn: 'any',
       done: { title: 'Ok!', text: AGENDADO },
       failed: { title: 'Ops!', refusal: 'any', other: ERRO_SALVAR },
+      lost: SEM_CONFIRMACAO,
       next: () => {
         nav.navigate('Parking', { screen: 'MeuPatio', pop: true });
         nav.resetTo('MeusFretes');

@@ -1,14 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { settings } from '../../config/settings';
 import type { FormAgendamento } from '../../api/types/patio';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
+import { pointApiAt } from '../../testing/pointApiAt';
 import { renderScreen } from '../../testing/renderScreen';
 import { alerts, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { tocar } from './formTestKit';
 
 const api = setUpFakeBackEnd();
 setUpScreenTest();
+
+const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
+const ERRO_VALIDAR = 'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.';
+const SEM_CONFIRMACAO =
+  'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.';
+/** A 200 from a truck stop's Wi-Fi portal: a page, not the back end's JSON. */
+const PORTAL = { raw: '<!DOCTYPE html><html><body>Conecte-se ao Wi-Fi</body></html>' };
+const SEM_RESPOSTA = { noReply: true as const };
 
 const NOTA = { name: 'nota.jpg', type: 'image/jpeg', uri: 'file:///cache/nota.jpg' };
 
@@ -225,28 +235,51 @@ describe('ConfirmacaoPagamentoPix: sending', () => {
       limpeza(),
       'agendamento-limpeza',
       { status: 500, body: {} },
-      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+      ERRO_VALIDAR,
     ],
+    ['a cleaning answered by a Wi-Fi page', limpeza(), 'agendamento-limpeza', PORTAL, ERRO_VALIDAR],
+    ['a cleaning with no reply', limpeza(), 'agendamento-limpeza', SEM_RESPOSTA, SEM_CONFIRMACAO],
     [
       'a stay refused with an empty list',
       estacionamento(),
       'agendamento-estacionamento',
       { status: 400, body: { errors: [] } },
-      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+      ERRO_SALVAR,
+    ],
+    [
+      'a stay answered by a Wi-Fi page',
+      estacionamento(),
+      'agendamento-estacionamento',
+      PORTAL,
+      ERRO_SALVAR,
     ],
     [
       'a stay with no reply',
       estacionamento(),
       'agendamento-estacionamento',
-      { noReply: true as const },
-      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+      SEM_RESPOSTA,
+      SEM_CONFIRMACAO,
     ],
     [
       'a pending payment refused with reasons',
       pendente(),
       'pagamentos/setMetodoPagamento/501',
       { status: 400, body: { errors: ['Não.'] } },
-      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+      ERRO_SALVAR,
+    ],
+    [
+      'a pending payment answered by a Wi-Fi page',
+      pendente(),
+      'pagamentos/setMetodoPagamento/501',
+      PORTAL,
+      ERRO_SALVAR,
+    ],
+    [
+      'a pending payment with no reply',
+      pendente(),
+      'pagamentos/setMetodoPagamento/501',
+      SEM_RESPOSTA,
+      SEM_CONFIRMACAO,
     ],
   ])(
     '%s: its alert, the summary again and the same request on the next press',
@@ -256,6 +289,7 @@ describe('ConfirmacaoPagamentoPix: sending', () => {
       await tocar('CONFIRMAR AGENDAMENTO');
       expect(alerts()).toEqual([['Ops!', texto]]);
       expect(screen.getByText('Detalhes do pedido')).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ConfirmacaoPagamentoPix');
       api.on(path, resposta);
       await tocar('CONFIRMAR AGENDAMENTO');
       const enviados = api.sent(path).map((r) => JSON.stringify(r.body));
@@ -263,6 +297,38 @@ describe('ConfirmacaoPagamentoPix: sending', () => {
       expect(enviados[1]).toBe(enviados[0]);
     },
   );
+
+  it.each([
+    ['an empty 200', { raw: '' }],
+    ['a record', { body: { id: 900 } }],
+    ['a list', { body: [] }],
+  ])('%s is the back end storing the booking', async (_c, resposta) => {
+    api.on('agendamento-limpeza', resposta);
+    await abrir(limpeza());
+    await tocar('CONFIRMAR AGENDAMENTO');
+    expect(alerts()).toEqual([['Ok!', 'Tudo certo, seu pedido foi agendado.']]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MeuPatio');
+  });
+
+  describe('a booking stored whose reply is lost', () => {
+    let restore: () => void;
+    beforeEach(() => {
+      restore = pointApiAt(settings.apiOrigin, { requestTimeoutMs: 30, uploadTimeoutMs: 30 });
+    });
+    afterEach(() => restore());
+
+    it('tells the driver it may be stored once the time limit passes', async () => {
+      api.fault('agendamento-estacionamento', 'drop');
+      await abrir(estacionamento());
+      await tocar('CONFIRMAR AGENDAMENTO');
+      await waitFor(() => expect(alerts()).toEqual([['Ops!', SEM_CONFIRMACAO]]));
+      expect(api.state.table('patio_estacionamentos').at(-1)).toMatchObject({
+        aes_previsao_entrada_estacionamento: '2027-01-15 08:00:00',
+      });
+      expect(screen.getByText('Detalhes do pedido')).toBeTruthy();
+      expect(api.sent('agendamento-estacionamento')).toHaveLength(1);
+    });
+  });
 
   it('waits with its spinner and text, and ignores presses meanwhile', async () => {
     api.hold('agendamento-limpeza');

@@ -2,7 +2,7 @@ import { useAppNavigation } from '../../app/navigation';
 import type { PatioScreenProps } from '../../app/navigationTypes';
 import type { MetodoPagamento } from '../../api/types/patio';
 import { useAction } from '../../components/useAction';
-import { casoConfirmacao, TITULOS } from './confirmacao';
+import { casoConfirmacao, SEM_CONFIRMACAO, TITULOS } from './confirmacao';
 import { LinhaResumo, TelaConfirmacao } from './ResumoPedido';
 
 const METODO_MOSTRADO: Record<MetodoPagamento, string> = {
@@ -29,6 +29,7 @@ export function ConfirmacaoPagamentoPix({ route }: PatioScreenProps<'Confirmacao
       doneOn: 'any',
       done: { title: 'Ok!', text: caso.sucesso },
       failed: { title: 'Ops!', ...caso.falha },
+      lost: SEM_CONFIRMACAO,
       next: () => (caso.recomeca ? nav.resetTo('MeuPatio') : nav.navigate('MeuPatio')),
     });
   };

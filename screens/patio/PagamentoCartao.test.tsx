@@ -354,6 +354,55 @@ describe('PagamentoCartao: FINALIZAR PAGAMENTO', () => {
     expect(segundo.slice(4, 10)).toEqual(ENDERECO_SE);
   });
 
+  it.each([
+    [
+      'the booking answered by a Wi-Fi page',
+      'agendamento-limpeza',
+      { raw: '<!DOCTYPE html><html><body>Conecte-se ao Wi-Fi</body></html>' },
+      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+    ],
+    [
+      'the booking with no reply',
+      'agendamento-limpeza',
+      { noReply: true as const },
+      'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.',
+    ],
+    [
+      'the booking refused by a 500',
+      'agendamento-limpeza',
+      { status: 500, body: {} },
+      'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.',
+    ],
+    [
+      'the gateway with no reply',
+      TOKENS,
+      { noReply: true as const },
+      'Ocorreu um erro ao realizar a validação do seu cartão. Por favor, tente novamente.',
+    ],
+  ])(
+    '%s: its alert, the form again, and a new token on the next press',
+    async (_case, path, answer, texto) => {
+      api.on(path, answer);
+      await abrir(limpeza());
+      await preencherTudo();
+      await finalizar();
+      expect(alerts()).toEqual([['Ops!', texto]]);
+      expect(valor('Número do cartão')).toBe('4111 1111 1111 1111');
+      expect(currentRoute()).toBe('PagamentoCartao');
+      // The override ends: the stand-in answers the next press itself.
+      api.on(path);
+      await buscarCep('01001-000');
+      digitar('Número', '12');
+      await finalizar();
+      expect(alerts().at(-1)).toEqual(['Ok!', 'Tudo certo, seu pedido foi agendado.']);
+      expect(api.sent(TOKENS)).toHaveLength(2);
+      const tokens = api
+        .sent('agendamento-limpeza')
+        .map((_, at) => partes('agendamento-limpeza', at)[1]?.[1]);
+      expect(new Set(tokens).size).toBe(tokens.length);
+    },
+  );
+
   it('shows the wait in place of the form while the booking is on its way', async () => {
     api.hold('agendamento-limpeza');
     await abrir(limpeza());

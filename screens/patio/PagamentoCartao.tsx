@@ -38,7 +38,7 @@ import {
   type DadosCartao,
   type EnderecoCobranca,
 } from './pagamentoCartao';
-import { AGENDADO, ERRO_SALVAR } from './confirmacao';
+import { AGENDADO, ERRO_SALVAR, SEM_CONFIRMACAO } from './confirmacao';
 import { AguardeAgendamento } from './ResumoPedido';
 
 /** The gateway refused the card or could not be reached: nothing went to the back end. */
@@ -113,6 +113,8 @@ export function PagamentoCartao({ route }: PatioScreenProps<'PagamentoCartao'>) 
         other: (failure) =>
           failure.message.startsWith('token do cartão') ? ERRO_CARTAO : ERRO_SALVAR,
       },
+      // Only the booking itself can be lost: a token that never came sent no booking.
+      lost: SEM_CONFIRMACAO,
       next: () => nav.navigate('MeuPatio'),
     });
   };

@@ -126,7 +126,16 @@ describe('ConfirmacaoPagamentoFaturado: CONFIRMAR AGENDAMENTO', () => {
       'Horário indisponível.',
     ],
     ['a refusal with an empty list', { status: 400, body: { errors: [] } }, ERRO_SALVAR],
-    ['no reply', { noReply: true as const }, ERRO_SALVAR],
+    [
+      'a Wi-Fi page answering 200',
+      { raw: '<!DOCTYPE html><html><body>Conecte-se ao Wi-Fi</body></html>' },
+      ERRO_SALVAR,
+    ],
+    [
+      'no reply',
+      { noReply: true as const },
+      'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.',
+    ],
   ])('after %s alerts and keeps the summary', async (_case, answer, texto) => {
     api.on('agendamento-limpeza', answer);
     await ateConfirmacao(limpeza());

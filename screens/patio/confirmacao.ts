@@ -28,6 +28,14 @@ export const VALIDAR_ADMINISTRATIVO = 'Dirija-se ao setor administrativo para va
 export const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
 export const ERRO_VALIDAR =
   'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.';
+/**
+ * A booking or payment that went and got no reply may well be stored: the driver checks the
+ * history and the pending payments before sending it again.
+ */
+export const SEM_CONFIRMACAO = {
+  title: 'Ops!',
+  text: 'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.',
+} as const;
 export const AGUARDE_AGENDAMENTO = 'Aguarde, estamos realizando seu agendamento...';
 
 /**

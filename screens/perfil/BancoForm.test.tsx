@@ -362,6 +362,12 @@ describe('sending', () => {
       false,
     ],
     [
+      'a Wi-Fi page answering 200: unavailable, stored',
+      { raw: '<!DOCTYPE html><html><body>Conecte-se ao Wi-Fi</body></html>' },
+      [['Atenção', 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.']],
+      true,
+    ],
+    [
       'an HTTP 422: unavailable, stored',
       { status: 422, body: { status: 422, data: { msg: 'x' } } },
       [['Atenção', 'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.']],

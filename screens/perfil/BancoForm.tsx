@@ -11,6 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { backEndReply } from '../../api/http';
 import { readRespostaContaDigital } from '../../api/readMotorista';
 import type { CadastroContaDigital } from '../../api/types/caminhoneiro';
 import { useAppNavigation } from '../../app/navigation';
@@ -164,7 +165,11 @@ export function BancoForm({ route }: BankScreenProps<'BancoForm'>) {
     setBusy(true);
     const cadastro = motorista;
     try {
-      const reply = await criarContaMoedaro(cadastro, idMotorista ?? '');
+      // A page that is not the back end's JSON (a Wi-Fi portal's) fails as the service being down.
+      const reply = backEndReply(
+        await criarContaMoedaro(cadastro, idMotorista ?? ''),
+        'record-or-list',
+      );
       const resposta = readRespostaContaDigital(reply.data);
       const { status } = resposta;
       const msg = resposta.msg === '' ? INDISPONIVEL : resposta.msg;
