@@ -1115,6 +1115,7 @@ SESSIONS.push({
       faultOn(walk);
       await submit(walk, /\/registerMoedaro\/\d+$/, () => tocar(page, 'FINALIZAR'), {
         '500': CONTA_INDISPONIVEL,
+        nonjson: CONTA_INDISPONIVEL,
       });
       await closeAlerts(page);
       // Whatever the answer, the review stays with every value.

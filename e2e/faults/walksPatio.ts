@@ -17,7 +17,6 @@ import { closeAlerts, faultOff, faultOn, visible, type Walk } from './app';
 import {
   AGENDADO,
   ALL,
-  back,
   cardTyped,
   chooseIn,
   ERRO_500,
@@ -42,7 +41,6 @@ import {
   submit,
   toBoard,
   toInvoicedConfirmation,
-  toTab,
   type,
   type Session,
 } from './walks';
@@ -90,10 +88,10 @@ function expectStored(walk: Walk, table: string, before: number, expected: numbe
   });
 }
 
-/** Back to the start of the stack on top (a few screens at most). */
-async function backToStart(walk: Walk): Promise<void> {
-  const arrow = visible(walk.page, 'header-back');
-  for (let depth = 0; depth < 4 && (await arrow.count()) > 0; depth += 1) await back(walk);
+/** The yard home: a tap on the tab that is shown brings its stack back to the start. */
+async function toYardHome(walk: Walk): Promise<void> {
+  await openTab(walk, 'Parking');
+  await onScreen(walk, 'Serviços').waitFor();
 }
 
 /**
@@ -337,7 +335,7 @@ async function detailActions(walk: Walk): Promise<void> {
       if (!succeeds(walk.fault))
         await walk.rec.expectMessage(`${verb.toUpperCase()} AGENDAMENTO`, 3000);
       await walk.rec.scan();
-      await backToStart(walk);
+      await toYardHome(walk);
     });
   }
 }
@@ -375,27 +373,17 @@ async function nextPages(walk: Walk): Promise<void> {
         shown: (await list.getByTestId(/^agendamento-\d+$/).count()) === cards,
       });
       await walk.rec.scan();
-      await backToStart(walk);
+      await toYardHome(walk);
     });
   }
 }
 
-// The history tab's waiting cards: the slide's title and test id, the card, its button.
+// The history tab's waiting cards beside those walks.ts acts on (the gradings there are signed
+// and finalised, never confirmed or cancelled): the slide's title and test id, the card, its button.
 const CARD_ACTIONS: [slide: string, testId: string, id: number, resource: string, verb: Verb][] = [
   ['Limpezas', 'limpezas', 101, 'agendamento-limpeza', 'cancelar'],
   ['Estacionamento', 'estacionamentos', 203, 'agendamento-estacionamento', 'confirmar'],
-  ['Classificações', 'classificacoes', 301, 'agendamento-classificacao-produto', 'confirmar'],
-  ['Classificações', 'classificacoes', 301, 'agendamento-classificacao-produto', 'cancelar'],
 ];
-
-/** The history tab opened afresh, with its cards' details in. */
-async function toHistory(walk: Walk): Promise<void> {
-  await toBoard(walk);
-  await toTab(walk, 'Historico');
-  await historyCard(walk, 'limpezas', 'agendamento-102')
-    .getByText('ASSINAR', { exact: true })
-    .waitFor({ state: 'attached', timeout: 10_000 });
-}
 
 /** The scheduled cleaning's own detail under the fault, then each waiting card's action. */
 async function historyCardActions(walk: Walk): Promise<void> {
@@ -419,14 +407,8 @@ async function historyCardActions(walk: Walk): Promise<void> {
     await walk.rec.scan();
     await onScreen(walk, 'Avulso').click();
   });
-  let done = false;
-  for (const [slide, testId, id, resource, verb] of CARD_ACTIONS) {
-    // A stripped reply stores the action: the same card's next action needs the fixtures again.
-    if (done && id === 301) {
-      walk.server.state.reset();
-      await toHistory(walk);
-    }
-    await step(walk, 'BoxHistorico', async () => {
+  await step(walk, 'BoxHistorico', async () => {
+    for (const [slide, testId, id, resource, verb] of CARD_ACTIONS) {
       await onScreen(walk, slide).click();
       const button = historyCard(walk, testId, `agendamento-${id}`).getByText(verb.toUpperCase(), {
         exact: true,
@@ -439,9 +421,8 @@ async function historyCardActions(walk: Walk): Promise<void> {
         () => button.click(),
         acting(TEXTS[verb].failed, TEXTS[verb].done),
       );
-    });
-    done = id === 301 && succeeds(walk.fault);
-  }
+    }
+  });
 }
 
 export const PATIO_SESSIONS: Session[] = [
