@@ -97,7 +97,7 @@ export async function submit(
 /** The same failure message under every fault but a stripped 200. */
 export const failing = (text: string): Partial<Record<FaultMode, string>> => ({ '500': text, hang: text });
 
-export const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
+const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
   '500': text,
   hang: text,
   nonjson: text,
@@ -105,7 +105,7 @@ export const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
   null: text,
 });
 
-export type Typed = { field: string; value: string }[];
+type Typed = { field: string; value: string }[];
 
 /** Types each value into its field (test id, or "label:" and the field's label). */
 export async function type(walk: Walk, typed: Typed): Promise<void> {
@@ -193,7 +193,7 @@ async function openUnderFault(
  * Opens a screen (`open`) with the back end healthy, waits for `control`, and presses it and
  * then "Sim" in the question that follows, under the fault.
  */
-export async function confirmUnderFault(
+async function confirmUnderFault(
   walk: Walk,
   open: () => Promise<void>,
   control: Locator,
@@ -323,8 +323,8 @@ async function myFreightSteps(walk: Walk): Promise<void> {
       /\/get-checklist\/\d+$/,
       'Checklist',
     );
-    // Whatever the answer, the rules bring the driver back to the detail without a message;
-    // a 200 of any kind is looked for here (see the report for an error status).
+    // A stripped 200 brings the driver back to the detail without a message; a page in place
+    // of the back end's JSON is no signature stored.
     await confirmUnderFault(
       walk,
       () => page.getByText('CHECKLIST', { exact: true }).click(),
@@ -332,7 +332,7 @@ async function myFreightSteps(walk: Walk): Promise<void> {
       /\/set-assinatura\/\d+$/,
       {
         hang: ANY_ALERT,
-        nonjson: 'Detalhes do frete',
+        nonjson: 'Não foi possível salvar a assinatura do checklist. Por favor, tente novamente.',
         missing: 'Detalhes do frete',
         null: 'Detalhes do frete',
       },
@@ -560,7 +560,7 @@ export async function toBoard(walk: Walk): Promise<void> {
   });
 }
 
-export async function toTab(walk: Walk, title: string): Promise<void> {
+async function toTab(walk: Walk, title: string): Promise<void> {
   await step(walk, ON_THE_WAY, async () => {
     faultOff(walk);
     await openTab(walk, title);
@@ -862,7 +862,7 @@ async function historyCards(walk: Walk): Promise<void> {
 // --- the yard appointment details and lists, through the browser tests' door ------------
 
 export const ERRO_DETALHE_AGENDAMENTO = 'Ocorreu um erro ao buscar o agendamento.';
-export const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
+const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
 
 const YARD_DETAILS: [screen: string, resource: string, id: number, title: string][] = [
   ['LimpezaShow', 'agendamento-limpeza', 103, 'Limpeza'],
@@ -955,7 +955,7 @@ const ERRO_LISTAS_PERFIL =
 export const TITULO_PERFIL = 'Edição de dados do motorista';
 
 /** The registration form filled with the back end healthy: every field a healthy back end takes. */
-export async function fillRegistration(walk: Walk): Promise<string[]> {
+async function fillRegistration(walk: Walk): Promise<string[]> {
   const { page } = walk;
   await digitar(page, 'cam_nome', 'Maria Souza');
   await digitar(page, 'cam_cep', '01001000');
@@ -1164,7 +1164,7 @@ export async function setWhen(walk: Walk, placeholder: string, value: string): P
   await onScreen(walk, 'Concluir').click();
 }
 
-export async function typeCoupon(walk: Walk, coupon: string, elsewhere: string): Promise<void> {
+async function typeCoupon(walk: Walk, coupon: string, elsewhere: string): Promise<void> {
   const field = walk.page
     .getByLabel('Cupom de desconto', { exact: true })
     .filter({ visible: true });

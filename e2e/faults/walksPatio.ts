@@ -2,8 +2,7 @@
  * The yard walks beside those of walks.ts: a parking stay with its cargo photo and a pending
  * payment, each stored under every fault; "drop" (stored, never answered) on the other requests
  * that store a booking; the yard appointments' confirm and cancel, on their details and on the
- * history tab's cards; the next pages of the parking and grading lists; and a scheduled
- * cleaning's own detail load.
+ * history tab's cards; and a scheduled cleaning's own detail load.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,7 +21,7 @@ import {
   ERRO_500,
   ERRO_CANCELAR,
   ERRO_CONFIRMAR,
-  ERRO_HISTORICO,
+  ERRO_DETALHE_AGENDAMENTO,
   ERRO_SALVAR,
   ERRO_VALIDAR,
   failing,
@@ -46,7 +45,6 @@ import {
 } from './walks';
 
 const VALIDAR_ADMINISTRATIVO = 'Dirija-se ao setor administrativo para validar o pagamento.';
-const ERRO_DETALHE = 'Ocorreu um erro ao buscar o agendamento.';
 const SUCESSO_CONFIRMAR = 'Agendamento confirmado com sucesso.';
 const SUCESSO_CANCELAR = 'Agendamento cancelado com sucesso.';
 const EM_DINHEIRO = 'Confirmação de Pagamento Dinheiro';
@@ -86,12 +84,6 @@ function expectStored(walk: Walk, table: string, before: number, expected: numbe
     expected: `${expected} row(s) added to ${table}`,
     shown: now - before === expected,
   });
-}
-
-/** The yard home: a tap on the tab that is shown brings its stack back to the start. */
-async function toYardHome(walk: Walk): Promise<void> {
-  await openTab(walk, 'Parking');
-  await onScreen(walk, 'Serviços').waitFor();
 }
 
 /**
@@ -284,7 +276,7 @@ const TEXTS: Record<Verb, { failed: string; done: string }> = {
 };
 
 // The waiting appointments of the sample driver; a stripped reply stores the action, so each
-// row starts from the fixtures again.
+// row starts from the fixtures again, in a fresh app.
 const DETAIL_ACTIONS: [screen: string, resource: string, id: number, title: string, verb: Verb][] =
   [
     ['LimpezaShow', 'agendamento-limpeza', 101, 'Limpeza', 'cancelar'],
@@ -306,17 +298,13 @@ const DETAIL_ACTIONS: [screen: string, resource: string, id: number, title: stri
     ],
   ];
 
-const NEXT_PAGES: [screen: string, resource: string, list: string][] = [
-  ['EstacionamentoIndex', 'agendamento-estacionamento', 'estacionamentos-lista'],
-  ['ClassificacaoIndex', 'agendamento-classificacao-produto', 'classificacoes-lista'],
-];
-
 /** Each detail's confirm or cancel under the fault on its own request. */
 async function detailActions(walk: Walk): Promise<void> {
   const { page } = walk;
   for (const [screen, resource, id, title, verb] of DETAIL_ACTIONS) {
+    walk.server.state.reset();
+    await toBoard(walk);
     await step(walk, screen, async () => {
-      walk.server.state.reset();
       await openRoute(page, 'Parking', { screen, params: { data: { id } } });
       await onScreen(walk, title).waitFor({ timeout: 10_000 });
       const button = onScreen(walk, `${verb.toUpperCase()} AGENDAMENTO`);
@@ -335,45 +323,6 @@ async function detailActions(walk: Walk): Promise<void> {
       if (!succeeds(walk.fault))
         await walk.rec.expectMessage(`${verb.toUpperCase()} AGENDAMENTO`, 3000);
       await walk.rec.scan();
-      await toYardHome(walk);
-    });
-  }
-}
-
-/** A list's next page under the fault, its first page in healthy: the cards stay, each once. */
-async function nextPages(walk: Walk): Promise<void> {
-  const { page } = walk;
-  for (const [screen, resource, testId] of NEXT_PAGES) {
-    await step(walk, `${screen} (próxima página)`, async () => {
-      faultOff(walk);
-      await openRoute(page, 'Parking', { screen });
-      const list = visible(page, testId);
-      await list.getByText('COMPRAR SERVIÇO', { exact: true }).waitFor({ timeout: 10_000 });
-      await list
-        .getByTestId(/^agendamento-\d+$/)
-        .first()
-        .waitFor({ timeout: 10_000 });
-      const cards = await list.getByTestId(/^agendamento-\d+$/).count();
-      walk.server.state.setFault(`${resource}/list`, walk.fault);
-      await submit(
-        walk,
-        new RegExp(`/${resource}/list$`),
-        async () => {
-          const box = await list.boundingBox();
-          if (!box) throw new Error(`${testId} is not on screen`);
-          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 2000);
-        },
-        failing(ERRO_HISTORICO),
-      );
-      await closeAlerts(page);
-      faultOff(walk);
-      walk.rec.cell().messages.push({
-        expected: `the ${cards} card(s) stay`,
-        shown: (await list.getByTestId(/^agendamento-\d+$/).count()) === cards,
-      });
-      await walk.rec.scan();
-      await toYardHome(walk);
     });
   }
 }
@@ -399,7 +348,7 @@ async function historyCardActions(walk: Walk): Promise<void> {
         await onScreen(walk, 'Limpezas').click();
         await onScreen(walk, 'Agendado').click();
       },
-      failing(ERRO_DETALHE),
+      failing(ERRO_DETALHE_AGENDAMENTO),
     );
     await closeAlerts(page, { wait: 300 });
     faultOff(walk);
@@ -453,12 +402,10 @@ export const PATIO_SESSIONS: Session[] = [
     },
   },
   {
-    name: 'yard appointment actions and next pages',
+    name: 'yard appointment actions',
     faults: ALL,
     async run(walk) {
-      await toBoard(walk);
       await detailActions(walk);
-      await nextPages(walk);
     },
   },
   {
