@@ -100,6 +100,14 @@ export function asList<T = unknown>(value: unknown): T[] {
  */
 export type ExpectedBody = 'record-or-list' | 'any-or-none';
 
+/** A record or a list, or, where nothing is read from it, no body at all (blank text counts as none). */
+export function isBackEndBody(body: unknown, expected: ExpectedBody = 'any-or-none'): boolean {
+  if (typeof body === 'object' && body !== null) return true;
+  const none =
+    body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+  return expected === 'any-or-none' && none;
+}
+
 /**
  * A 2xx that did not come from the back end (a truck stop's Wi-Fi portal or a proxy answering
  * 200 with an HTML page, a bare text) stored nothing. It fails as a reply that came, so the
@@ -109,10 +117,7 @@ export function notBackEndReply(
   reply: AxiosResponse<unknown>,
   expected: ExpectedBody = 'any-or-none',
 ): AxiosError | undefined {
-  const body = reply.data;
-  const empty = body === undefined || body === null || body === '';
-  if (typeof body === 'object' && body !== null) return undefined;
-  if (empty && expected === 'any-or-none') return undefined;
+  if (isBackEndBody(reply.data, expected)) return undefined;
   return new AxiosError(
     `Reply of status ${reply.status} is not the back end's JSON`,
     AxiosError.ERR_BAD_RESPONSE,

@@ -120,6 +120,9 @@ describe('readRespostaSalvar', () => {
     ],
     ['errors with nothing readable', { errors: {} }, { kind: 'refused', text: '' }],
     ['an HTML page', '<html>502</html>', { kind: 'unreadable' }],
+    ['a blank text', ' \n', { kind: 'accepted' }],
+    ['a bare JSON number', 1, { kind: 'unreadable' }],
+    ['a bare JSON true', true, { kind: 'unreadable' }],
   ])('%s', (_case, body, expected) => {
     expect(readRespostaSalvar(body)).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import type { Caminhoneiro, EnderecoEncontrado, FotoArmazenada } from './types/caminhoneiro';
-import { firstErrorOf } from './http';
+import { firstErrorOf, isBackEndBody } from './http';
 import { asRecord, idOf, numberOrNull, text } from './read';
 
 // The driver's own replies read once: the driver record (sign-in, code check, profile load),
@@ -96,7 +96,7 @@ export type RespostaSalvar =
   | { kind: 'unreadable' };
 
 export function readRespostaSalvar(body: unknown): RespostaSalvar {
-  if (typeof body === 'string' && body.trim() !== '') return { kind: 'unreadable' };
+  if (!isBackEndBody(body)) return { kind: 'unreadable' };
   const record = asRecord(body);
   if (record && record.errors !== undefined && record.errors !== null) {
     return { kind: 'refused', text: firstErrorOf(record) ?? '' };

@@ -13,9 +13,9 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/server';
+import type { DevServer, FaultMode } from '../devserver/server';
 import { ROOT } from '../scripts/webBuild';
-import { appTest, expectText } from './harness';
+import { appTest, expectText, setFault } from './harness';
 import { signInPastGate } from './steps';
 
 /** The one on screen of the elements with this text: screens beneath keep theirs, hidden. */
@@ -197,6 +197,71 @@ async function confirm(page: Page, alerta: string): Promise<void> {
 }
 
 type Row = Record<string, unknown>;
+
+/**
+ * Signed in, a cleaning in cash up to its confirmation, and "CONFIRMAR AGENDAMENTO" pressed under
+ * `fault`: "Ops!" with `message`, then the summary again. Gives the count of cleanings before.
+ */
+async function cashCleaningUnder(
+  { page, server }: { page: Page; server: DevServer },
+  fault: FaultMode,
+  message: string,
+): Promise<number> {
+  await signInPastGate(page, server);
+  await page.getByRole('tab').filter({ hasText: 'Parking' }).tap();
+  await expectText(page, 'Serviços', { timeout: 15_000 });
+  const antes = server.state.table<Row>('patio_limpezas').length;
+  await bookCleaning(page);
+  await payWith(page, 'Dinheiro');
+  await shown(page, 'Confirmação de Pagamento Dinheiro').waitFor();
+  setFault('agendamento-limpeza', fault);
+  await tap(page, 'CONFIRMAR AGENDAMENTO');
+  // "drop" ends at the build's request time limit, 4 s.
+  await page
+    .getByTestId('app-alert')
+    .getByText('Ops!', { exact: true })
+    .waitFor({ timeout: 10_000 });
+  await closeAlert(page, message);
+  await shown(page, 'Detalhes do pedido').waitFor();
+  await shown(page, 'Valor total: R$ 129,60').waitFor();
+  return antes;
+}
+
+appTest(
+  'a cleaning answered by a Wi-Fi page is not booked, the summary stays, and the next press books once',
+  async (session) => {
+    const { server } = session;
+    const antes = await cashCleaningUnder(
+      session,
+      'nonjson',
+      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+    );
+    assert.equal(server.state.table<Row>('patio_limpezas').length, antes, 'nothing was stored');
+
+    server.state.clearFaults();
+    await confirm(session.page, 'Dirija-se ao adminisrtativo para efetuar o pagamento.');
+    assert.equal(sent(server, 'agendamento-limpeza').length, 2, 'one request per press');
+    const limpezas = server.state.table<Row>('patio_limpezas');
+    assert.equal(limpezas.length, antes + 1, 'one cleaning stored');
+    assert.equal((limpezas.at(-1)?.pagamento as Row | undefined)?.ppa_tipo_pagamento, 'Dinheiro');
+  },
+  { timeout: 120_000 },
+);
+
+appTest(
+  'a cleaning stored whose reply never comes tells the driver to check the bookings first',
+  async (session) => {
+    const { server } = session;
+    const antes = await cashCleaningUnder(
+      session,
+      'drop',
+      'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.',
+    );
+    assert.equal(sent(server, 'agendamento-limpeza').length, 1, 'sent once, never again');
+    assert.equal(server.state.table<Row>('patio_limpezas').length, antes + 1, 'it was stored');
+  },
+  { timeout: 120_000 },
+);
 
 appTest(
   'the driver pays a cleaning by PIX, a stay by card, a pending cleaning in cash and an invoiced cleaning',

@@ -167,6 +167,11 @@ describe('EstacionamentoNew', () => {
       { noReply: true as const },
       'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
     ],
+    [
+      'a Wi-Fi page answering 200',
+      { raw: '<!DOCTYPE html><html><body>Conecte-se ao Wi-Fi</body></html>' },
+      'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.',
+    ],
   ])('%s: its alert, and the form keeps everything', async (_caso, resposta, texto) => {
     await abrir();
     await preencher();
