@@ -1247,10 +1247,11 @@ async function parkingForm(walk: Walk): Promise<void> {
     await submit(walk, /\/agendamento-estacionamento$/, () => onScreen(walk, 'AGENDAR').click(), {
       '500': ANY_ALERT,
       hang: ANY_ALERT,
+      nonjson: ANY_ALERT,
     });
     await closeAlerts(walk.page);
-    // A reply of 200, whatever its body, is the back end's acceptance: "Pagamento" follows.
-    if (walk.fault === '500' || walk.fault === 'hang') await walk.rec.expectInputs(before);
+    // A stripped 200 is the back end's acceptance: "Pagamento" follows.
+    if (!STRIPPED.includes(walk.fault)) await walk.rec.expectInputs(before);
     faultOff(walk);
   });
 }
