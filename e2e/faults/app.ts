@@ -26,10 +26,10 @@ export function faultOff(walk: Walk): void {
 }
 
 /**
- * Faults that end in a reply (or an error); under "hang" the reply never comes and the request
- * fails once the app's time limit (short in the browser tests' build) has passed.
+ * Faults that end in a reply (or an error); under "hang" and "drop" the reply never comes and
+ * the request fails once the app's time limit (short in the browser tests' build) has passed.
  */
-export const answers = (fault: FaultMode) => fault !== 'hang';
+export const answers = (fault: FaultMode) => fault !== 'hang' && fault !== 'drop';
 
 /** The visible one of the elements with `testId`: screens beneath the top of a stack keep theirs. */
 export function visible(page: Page, testId: string): Locator {

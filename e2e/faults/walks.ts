@@ -39,7 +39,7 @@ const ERRO_AGENDAMENTOS =
 const SEM_AGENDAMENTOS = 'Não há agendamentos disponíveis no momento.';
 const ERRO_AGENDAMENTO = 'Ocorreu um erro ao buscar seu agendamento. Por favor, tente novamente.';
 const ERRO_ACEITE = 'Ocorreu um problema ao aceitar o agendamento. Por favor, tente novamente.';
-const ERRO_CONFIRMAR =
+export const ERRO_CONFIRMAR =
   'Ocorreu um erro ao tentar confirmar o agendamento. Por favor, entre em contato com o suporte.';
 const CARD = 'VER MAIS DETALHES';
 // A link of the sample driver on its trip: the end of its loading, attachments and checklist.
@@ -47,12 +47,12 @@ const EM_VIAGEM = 5103;
 
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 /** Where the walk is while it gets to a screen with the back end healthy. */
-const ON_THE_WAY = '(on the way, back end healthy)';
+export const ON_THE_WAY = '(on the way, back end healthy)';
 
 class WalkStopped extends Error {}
 
 /** One screen of a walk: what happens in `body` belongs to `screen`; the page is scanned after it. */
-async function step(walk: Walk, screen: string, body: () => Promise<void>): Promise<void> {
+export async function step(walk: Walk, screen: string, body: () => Promise<void>): Promise<void> {
   walk.rec.at(screen, walk.fault);
   try {
     await body();
@@ -72,7 +72,7 @@ async function step(walk: Walk, screen: string, body: () => Promise<void>): Prom
  * limit has passed. Then the outcome the rules name for this fault, when they name one, is looked
  * for; under "hang" the screen must also have put its busy spinners away.
  */
-async function submit(
+export async function submit(
   walk: Walk,
   path: RegExp,
   action: () => Promise<void>,
@@ -95,7 +95,7 @@ async function submit(
 }
 
 /** The same failure message under every fault but a stripped 200. */
-const failing = (text: string): Partial<Record<FaultMode, string>> => ({ '500': text, hang: text });
+export const failing = (text: string): Partial<Record<FaultMode, string>> => ({ '500': text, hang: text });
 
 const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
   '500': text,
@@ -108,7 +108,7 @@ const sameFor = (text: string): Partial<Record<FaultMode, string>> => ({
 type Typed = { field: string; value: string }[];
 
 /** Types each value into its field (test id, or "label:" and the field's label). */
-async function type(walk: Walk, typed: Typed): Promise<void> {
+export async function type(walk: Walk, typed: Typed): Promise<void> {
   for (const { field, value } of typed) {
     const locator = field.startsWith('label:')
       ? walk.page.getByLabel(field.slice('label:'.length), { exact: true })
@@ -117,7 +117,7 @@ async function type(walk: Walk, typed: Typed): Promise<void> {
   }
 }
 
-const fieldsOf = (typed: Typed) => typed.map(({ field }) => field);
+export const fieldsOf = (typed: Typed) => typed.map(({ field }) => field);
 
 const loginTyped: Typed = [
   { field: 'login-celular', value: SAMPLE.celular },
@@ -212,7 +212,7 @@ async function confirmUnderFault(
 }
 
 /** A bottom tab, by its title. */
-async function openTab(walk: Walk, title: string): Promise<void> {
+export async function openTab(walk: Walk, title: string): Promise<void> {
   await walk.page.getByRole('tab').filter({ hasText: title }).click();
 }
 
@@ -243,7 +243,7 @@ async function tabs(walk: Walk): Promise<void> {
 }
 
 /** The header's back arrow of the screen on top. */
-async function back(walk: Walk): Promise<void> {
+export async function back(walk: Walk): Promise<void> {
   await visible(walk.page, 'header-back').click();
 }
 
@@ -323,8 +323,8 @@ async function myFreightSteps(walk: Walk): Promise<void> {
       /\/get-checklist\/\d+$/,
       'Checklist',
     );
-    // Whatever the answer, the rules bring the driver back to the detail without a message;
-    // a 200 of any kind is looked for here (see the report for an error status).
+    // A stripped 200 brings the driver back to the detail without a message; a page in place
+    // of the back end's JSON is no signature stored.
     await confirmUnderFault(
       walk,
       () => page.getByText('CHECKLIST', { exact: true }).click(),
@@ -332,7 +332,7 @@ async function myFreightSteps(walk: Walk): Promise<void> {
       /\/set-assinatura\/\d+$/,
       {
         hang: ANY_ALERT,
-        nonjson: 'Detalhes do frete',
+        nonjson: 'Não foi possível salvar a assinatura do checklist. Por favor, tente novamente.',
         missing: 'Detalhes do frete',
         null: 'Detalhes do frete',
       },
@@ -546,11 +546,13 @@ export interface Session {
   run(walk: Walk): Promise<void>;
 }
 
-const ALL = FAULT_MODES;
-const STRIPPED: FaultMode[] = ['missing', 'null'];
+// "drop" is walked on the requests that store a booking (walksPatio.ts); anywhere else it
+// reads as "hang".
+export const ALL = FAULT_MODES.filter((fault) => fault !== 'drop');
+export const STRIPPED: FaultMode[] = ['missing', 'null'];
 
 /** A stored sign-in, the permission screen passed, the board's cards shown: all with the back end healthy. */
-async function toBoard(walk: Walk): Promise<void> {
+export async function toBoard(walk: Walk): Promise<void> {
   await step(walk, ON_THE_WAY, async () => {
     await start(walk, { signedIn: true });
     await passGate(walk.page);
@@ -690,12 +692,12 @@ export const SESSIONS: Session[] = [
 
 // --- the history tab -----------------------------------------------------------------
 
-const ERRO_CANCELAR =
+export const ERRO_CANCELAR =
   'Ocorreu um erro ao tentar cancelar o agendamento. Por favor, entre em contato com o suporte.';
 const HISTORY_SLIDES = ['Limpezas', 'Classificações', 'Estacionamento'] as const;
 
 /** A card of a history slide, by its test id. */
-const historyCard = (walk: Walk, slide: string, card: string) =>
+export const historyCard = (walk: Walk, slide: string, card: string) =>
   walk.page.getByTestId(`historico-${slide}`).getByTestId(card);
 
 /** Shows each slide of the history tab (and the scheduled cleanings), closing what alerts come. */
@@ -719,7 +721,7 @@ async function historySlides(walk: Walk): Promise<void> {
  * and details it reloads answer healthy, so the next card still has its buttons): `press`
  * opens the question, "Sim" sends.
  */
-async function historyAction(
+export async function historyAction(
   walk: Walk,
   fault: string,
   path: RegExp,
@@ -859,7 +861,7 @@ async function historyCards(walk: Walk): Promise<void> {
 
 // --- the yard appointment details and lists, through the browser tests' door ------------
 
-const ERRO_DETALHE_AGENDAMENTO = 'Ocorreu um erro ao buscar o agendamento.';
+export const ERRO_DETALHE_AGENDAMENTO = 'Ocorreu um erro ao buscar o agendamento.';
 const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
 
 const YARD_DETAILS: [screen: string, resource: string, id: number, title: string][] = [
@@ -947,10 +949,10 @@ export function isStopped(error: unknown): boolean {
 // The driver forms: the registration's "ENTRAR" and the profile's load and "SALVAR".
 
 // The second driver of the fixtures, who has not registered yet.
-const SEM_CADASTRO = { cpf: '987.654.321-00', celular: '(11) 98765-4321', codigo: '654321' };
+export const SEM_CADASTRO = { cpf: '987.654.321-00', celular: '(11) 98765-4321', codigo: '654321' };
 const ERRO_LISTAS_PERFIL =
   'Houve um problema ao tentar buscar as suas informações. Por favor, entre em contato com o suporte.';
-const TITULO_PERFIL = 'Edição de dados do motorista';
+export const TITULO_PERFIL = 'Edição de dados do motorista';
 
 /** The registration form filled with the back end healthy: every field a healthy back end takes. */
 async function fillRegistration(walk: Walk): Promise<string[]> {
@@ -972,6 +974,18 @@ async function fillRegistration(walk: Walk): Promise<string[]> {
   return ['campo-cam_nome', 'campo-cam_cep', 'campo-cam_rua', 'campo-cam_placa_um', 'campo-cam_renavam'];
 }
 
+/** Signed out, from the sign-in up to the code check of the driver who has not registered yet. */
+export async function toCodeUnregistered(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await start(walk, { signedIn: false });
+  await page.getByTestId('login-celular').waitFor({ timeout: 15_000 });
+  await page.getByTestId('login-celular').fill(SEM_CADASTRO.celular);
+  await page.getByTestId('login-cpf').fill(SEM_CADASTRO.cpf);
+  await acceptTerms(page);
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+  await page.getByText('Verificação de conta', { exact: true }).waitFor({ timeout: 10_000 });
+}
+
 const MOTORISTA_SESSIONS: Session[] = [
   {
     name: 'registration',
@@ -980,13 +994,7 @@ const MOTORISTA_SESSIONS: Session[] = [
       const { page } = walk;
       let typed: string[] = [];
       await step(walk, ON_THE_WAY, async () => {
-        await start(walk, { signedIn: false });
-        await page.getByTestId('login-celular').waitFor({ timeout: 15_000 });
-        await page.getByTestId('login-celular').fill(SEM_CADASTRO.celular);
-        await page.getByTestId('login-cpf').fill(SEM_CADASTRO.cpf);
-        await acceptTerms(page);
-        await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-        await page.getByText('Verificação de conta', { exact: true }).waitFor({ timeout: 10_000 });
+        await toCodeUnregistered(walk);
         await page.getByTestId('codigo-input').pressSequentially(SEM_CADASTRO.codigo);
         await page.getByText('Cadastro de motorista', { exact: true }).waitFor({ timeout: 10_000 });
         typed = await fillRegistration(walk);
@@ -1052,7 +1060,7 @@ SESSIONS.push(...MOTORISTA_SESSIONS);
 // The digital account: the invitation, the postal-code lookup and "FINALIZAR".
 
 const ERRO_CEP_CONTA = 'Não foi possível encontrar o endereço pelo CEP. Digite manualmente.';
-const CONTA_INDISPONIVEL =
+export const CONTA_INDISPONIVEL =
   'Serviço temporariamente indisponível! Por favor, tente novamente mais tarde.';
 
 SESSIONS.push({
@@ -1107,6 +1115,7 @@ SESSIONS.push({
       faultOn(walk);
       await submit(walk, /\/registerMoedaro\/\d+$/, () => tocar(page, 'FINALIZAR'), {
         '500': CONTA_INDISPONIVEL,
+        nonjson: CONTA_INDISPONIVEL,
       });
       await closeAlerts(page);
       // Whatever the answer, the review stays with every value.
@@ -1121,11 +1130,11 @@ const ERRO_PATIOS = 'Ocorreu um erro ao buscar os pátios. Por favor, tente nova
 const ERRO_SERVICOS = 'Ocorreu um erro ao buscar os serviços. Por favor, tente novamente.';
 
 /** A control of the yard screens by its text, the one on screen. */
-const onScreen = (walk: Walk, text: string) =>
+export const onScreen = (walk: Walk, text: string) =>
   walk.page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** The live tile `title` of the yard home. */
-async function openTile(walk: Walk, title: string): Promise<void> {
+export async function openTile(walk: Walk, title: string): Promise<void> {
   await walk.page
     .getByRole('button', { name: title, exact: true })
     .filter({ visible: true })
@@ -1134,7 +1143,7 @@ async function openTile(walk: Walk, title: string): Promise<void> {
 }
 
 /** Opens the selector showing `shown` and taps the row `option` of its list. */
-async function chooseIn(walk: Walk, shown: string, option: string): Promise<void> {
+export async function chooseIn(walk: Walk, shown: string, option: string): Promise<void> {
   await onScreen(walk, shown).click();
   await walk.page
     .getByTestId('picker-modal-panel')
@@ -1146,7 +1155,7 @@ async function chooseIn(walk: Walk, shown: string, option: string): Promise<void
 }
 
 /** A date or time field set through the browser's own field in its panel. */
-async function setWhen(walk: Walk, placeholder: string, value: string): Promise<void> {
+export async function setWhen(walk: Walk, placeholder: string, value: string): Promise<void> {
   await onScreen(walk, placeholder).click();
   await walk.page
     .locator(`input[aria-label="${placeholder}"]`)
@@ -1238,15 +1247,20 @@ async function parkingForm(walk: Walk): Promise<void> {
     await submit(walk, /\/agendamento-estacionamento$/, () => onScreen(walk, 'AGENDAR').click(), {
       '500': ANY_ALERT,
       hang: ANY_ALERT,
+      nonjson: ANY_ALERT,
     });
     await closeAlerts(walk.page);
-    // A reply of 200, whatever its body, is the back end's acceptance: "Pagamento" follows.
-    if (walk.fault === '500' || walk.fault === 'hang') await walk.rec.expectInputs(before);
+    // A stripped 200 is the back end's acceptance: "Pagamento" follows.
+    if (!STRIPPED.includes(walk.fault)) await walk.rec.expectInputs(before);
     faultOff(walk);
   });
 }
 
-const AGENDADO = 'Tudo certo, seu pedido foi agendado.';
+export const AGENDADO = 'Tudo certo, seu pedido foi agendado.';
+export const ERRO_VALIDAR = 'Ocorreu um erro ao validar seu agendamento. Por favor, tente novamente.';
+/** A booking or payment that got no reply may well have been stored: the driver is told to check. */
+export const SEM_RESPOSTA =
+  'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.';
 
 /**
  * The payment of a cleaning booked with the back end healthy: the carrier search under the
@@ -1289,15 +1303,15 @@ async function paymentFlow(walk: Walk): Promise<void> {
   });
   await step(walk, 'ConfirmacaoPagamentoPix', async () => {
     faultOn(walk);
-    // Any 2xx stores the booking, whatever its body.
+    // A 2xx stores the booking only when its body is the back end's JSON; no reply may have.
     await submit(
       walk,
       /\/agendamento-limpeza$/,
       () => onScreen(walk, 'CONFIRMAR AGENDAMENTO').click(),
       {
         '500': ANY_ALERT,
-        hang: ANY_ALERT,
-        nonjson: AGENDADO,
+        hang: SEM_RESPOSTA,
+        nonjson: ERRO_VALIDAR,
         missing: AGENDADO,
         null: AGENDADO,
       },
@@ -1326,11 +1340,11 @@ const ERRO_CHAVE = 'Ocorreu um erro. Por favor, entre em contato com o suporte.'
 const ERRO_CEP = 'Não foi possível encontrar o endereço pelo CEP. Digite manualmente.';
 const ERRO_CARTAO =
   'Ocorreu um erro ao realizar a validação do seu cartão. Por favor, tente novamente.';
-const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
-const ERRO_500 = 'Erro interno do servidor.';
+export const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
+export const ERRO_500 = 'Erro interno do servidor.';
 
 /** A cleaning at the first yard, as the payment-method screen hands it on. */
-const cleaning = (metodo: string) => ({
+export const cleaning = (metodo: string) => ({
   servico: 'Limpeza',
   agl_id_servico: 1,
   agl_id_patio: 1,
@@ -1343,7 +1357,7 @@ const cleaning = (metodo: string) => ({
   pixInfo: { nomeTitular: null },
 });
 
-const cardTyped: Typed = [
+export const cardTyped: Typed = [
   { field: 'label:Nome impresso no cartão', value: 'JOAO C PEREIRA' },
   { field: 'label:Número do cartão', value: '4111111111111111' },
   { field: 'label:CVV', value: '123' },
@@ -1352,7 +1366,7 @@ const cardTyped: Typed = [
 ];
 
 /** Opens the card payment afresh (the app id is asked at each opening) and waits for its form. */
-async function openCard(walk: Walk): Promise<void> {
+export async function openCard(walk: Walk): Promise<void> {
   await openRoute(walk.page, 'Parking', {
     screen: 'PagamentoCartao',
     params: { form: cleaning('Cartão de crédito') },
@@ -1419,34 +1433,35 @@ async function cardPayment(walk: Walk): Promise<void> {
     walk.server.state.setFault('agendamento-limpeza', walk.fault);
     await submit(walk, /agendamento-limpeza$/, finish, {
       '500': ERRO_500,
-      hang: ERRO_SALVAR,
-      nonjson: AGENDADO,
+      hang: SEM_RESPOSTA,
+      nonjson: ERRO_SALVAR,
     });
     await closeAlerts(page);
-    if (walk.fault !== 'nonjson') await walk.rec.expectInputs(before);
+    await walk.rec.expectInputs(before);
     faultOff(walk);
   });
 }
 
+/** The invoiced payment of a cleaning, filled in with the back end healthy, up to its confirmation. */
+export async function toInvoicedConfirmation(walk: Walk): Promise<void> {
+  const { page } = walk;
+  faultOff(walk);
+  await openRoute(page, 'Parking', {
+    screen: 'PagamentoFaturado',
+    params: { form: cleaning('Faturado') },
+  });
+  await untilTappable(page, 'Nome da transportadora');
+  await page.getByLabel('Nome da transportadora', { exact: true }).first().fill('TRANSPORTES SUL');
+  await page
+    .getByTestId('pagamento-faturado')
+    .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
+    .tap();
+  await page.getByText('Transportadora: TRANSPORTES SUL').first().waitFor();
+}
+
 async function invoicedPayment(walk: Walk): Promise<void> {
   const { page } = walk;
-  await step(walk, 'PagamentoFaturado', async () => {
-    faultOff(walk);
-    await openRoute(page, 'Parking', {
-      screen: 'PagamentoFaturado',
-      params: { form: cleaning('Faturado') },
-    });
-    await untilTappable(page, 'Nome da transportadora');
-    await page
-      .getByLabel('Nome da transportadora', { exact: true })
-      .first()
-      .fill('TRANSPORTES SUL');
-    await page
-      .getByTestId('pagamento-faturado')
-      .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
-      .tap();
-    await page.getByText('Transportadora: TRANSPORTES SUL').first().waitFor();
-  });
+  await step(walk, 'PagamentoFaturado', () => toInvoicedConfirmation(walk));
   await step(walk, 'ConfirmacaoPagamentoFaturado', async () => {
     faultOn(walk);
     await submit(
@@ -1457,7 +1472,13 @@ async function invoicedPayment(walk: Walk): Promise<void> {
           .getByTestId('confirmacao-faturado')
           .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
           .tap(),
-      { '500': ERRO_500, hang: ERRO_SALVAR, nonjson: AGENDADO, missing: AGENDADO, null: AGENDADO },
+      {
+        '500': ERRO_500,
+        hang: SEM_RESPOSTA,
+        nonjson: ERRO_SALVAR,
+        missing: AGENDADO,
+        null: AGENDADO,
+      },
     );
     await closeAlerts(page);
     faultOff(walk);
