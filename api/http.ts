@@ -119,7 +119,8 @@ export function notBackEndReply(
 ): AxiosError | undefined {
   if (isBackEndBody(reply.data, expected)) return undefined;
   return new AxiosError(
-    `Reply of status ${reply.status} is not the back end's JSON`,
+    // Its text is what a screen that shows the error's own text puts before the driver.
+    'A resposta recebida não veio do servidor do aplicativo. Verifique sua conexão.',
     AxiosError.ERR_BAD_RESPONSE,
     reply.config,
     reply.request,

@@ -50,7 +50,7 @@ function NotificacoesScreen() {
 const Stack = createStackNavigator();
 function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="Frete" component={FreteScreen} />
       <Stack.Screen name="Notificacoes" component={NotificacoesScreen} />

@@ -251,6 +251,20 @@ describe('finishing the loading', () => {
     });
   });
 
+  it("a finish answered by a page that is not the back end's says so in the driver's words", async () => {
+    await emViagem();
+    api.on(CARREGAR, { raw: '<html><body>Wi-Fi</body></html>' });
+    fireEvent.changeText(screen.getByTestId('peso-carregado'), '12');
+    fireEvent.press(screen.getByLabelText('FINALIZAR'));
+    await settle();
+    expect(alertFake.last()).toMatchObject({
+      title: 'Erro',
+      message: 'A resposta recebida não veio do servidor do aplicativo. Verifique sua conexão.',
+    });
+    expect(screen.getByTestId('peso-carregado').props.value).toBe('1.2');
+    expect(noLink('GET')).toHaveLength(1);
+  });
+
   it('a failed finish shows the error text, keeps the input, and leaves the buttons enabled', async () => {
     locationFake.foreground = false;
     await emViagem();
