@@ -80,6 +80,8 @@ for (const list of LISTS) {
       const lastId = list.model + 20 + 14;
 
       await signInPastGate(page, server);
+      // For a moment after the permission gate a shield takes every touch (and wheel) on the app.
+      await page.getByTestId('gate-tap-shield').waitFor({ state: 'detached' });
       await openRoute(page, 'Parking', { screen: list.screen });
       await visible(page, list.testID)
         .getByTestId(`agendamento-${list.model}`)
