@@ -20,6 +20,7 @@ import { appTest, expectText, setFault } from './harness';
 import {
   choose,
   invoiceHeld,
+  openParkingForm,
   pickInvoice,
   shown,
   signInPastGate,
@@ -141,11 +142,7 @@ appTest(
 
     // Terminal Porto Seco sells parking to 9-axle trucks only.
     await toYardHome(page);
-    await page
-      .getByRole('button', { name: 'Estacionamento', exact: true })
-      .filter({ visible: true })
-      .tap();
-    await expectText(page, 'Totalizador');
+    await openParkingForm(page);
     await choose(page, 'Selecione o patio', 'Terminal Porto Seco');
     await choose(
       page,

@@ -136,13 +136,18 @@ export async function choose(page: Page, placeholder: string, option: string): P
   await page.getByTestId('picker-modal-panel').waitFor({ state: 'detached' });
 }
 
-/** From the yard home: the parking form at Pátio Rocio, the truck full, in sector A. */
-export async function startParkingStay(page: Page): Promise<void> {
+/** From the yard home: the parking form, drawn. */
+export async function openParkingForm(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: 'Estacionamento', exact: true })
     .filter({ visible: true })
     .tap();
   await expectText(page, 'Totalizador');
+}
+
+/** From the yard home: the parking form at Pátio Rocio, the truck full, in sector A. */
+export async function startParkingStay(page: Page): Promise<void> {
+  await openParkingForm(page);
   await choose(page, 'Selecione o patio', 'Pátio Rocio');
   await choose(page, 'Status do caminhão', 'Cheio');
   await choose(page, 'Tipo de serviço', 'Estacionamento - Setor: Setor A - Vagas: #1 até #40');
