@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FormAgendamento } from '../api/types/patio';
 import { alertFake } from '../platform/fakes/alert';
 import { pressAndroidBack, recordAndroidBack } from '../testing/androidBack';
 import { setUpFakeBackEnd, type Answer } from '../testing/fakeBackEnd';
 import { apertar, estacionamento } from '../testing/historicoTestKit';
 import { renderScreen } from '../testing/renderScreen';
 import { alerts, currentRoute, settle, setUpScreenTest } from '../testing/screenTestKit';
+import { formLimpeza } from '../testing/patioTestKit';
 
 // The yard's storing screens on the confirmed action: while the request is on, neither the
 // header's arrow nor Android's back leaves the screen; once it ends, one request went and the
@@ -15,20 +15,6 @@ import { alerts, currentRoute, settle, setUpScreenTest } from '../testing/screen
 const api = setUpFakeBackEnd();
 recordAndroidBack();
 setUpScreenTest({ quietLog: true });
-
-const limpeza = (extra: Partial<FormAgendamento> = {}): FormAgendamento => ({
-  servico: 'Limpeza',
-  agl_id_servico: 1,
-  agl_id_patio: 1,
-  pat_chave_pix: 'financeiro@patiorocio.com.br',
-  agl_previsao_inicio_limpeza: '2027/01/15 08:00',
-  agl_previsao_termino_limpeza: '2027/01/15 09:30',
-  valorTotal: 129.6,
-  metodo_pagamento: 'Dinheiro',
-  pixInfo: { nomeTitular: null },
-  agl_id_empresa: null,
-  ...extra,
-});
 
 async function tocar(texto: string) {
   fireEvent.press(screen.getByText(texto));
@@ -56,7 +42,7 @@ const CASOS: Caso[] = [
     enviar: async () => {
       renderScreen({
         tabs: ['Parking'],
-        open: { name: 'ConfirmacaoPagamentoPix', params: { form: limpeza() } },
+        open: { name: 'ConfirmacaoPagamentoPix', params: { form: formLimpeza() } },
       });
       await settle();
       await tocar('CONFIRMAR AGENDAMENTO');
@@ -125,7 +111,7 @@ describe('ConfirmacaoPagamentoFaturado while its request is on', () => {
       tabs: ['Parking', 'Meus Fretes'],
       open: {
         name: 'PagamentoFaturado',
-        params: { form: limpeza({ metodo_pagamento: 'Faturado' }) },
+        params: { form: formLimpeza({ metodo_pagamento: 'Faturado' }) },
       },
     });
     await settle();

@@ -12,18 +12,21 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer, FaultMode } from '../devserver/server';
 import { ROOT } from '../scripts/webBuild';
 import { appTest, expectText, setFault } from './harness';
-import { signInPastGate } from './steps';
-
-/** The one on screen of the elements with this text: screens beneath keep theirs, hidden. */
-const shown = (page: Page, text: string): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tap = (page: Page, text: string) => shown(page, text).tap();
+import {
+  choose,
+  invoiceHeld,
+  openParkingForm,
+  pickInvoice,
+  shown,
+  signInPastGate,
+  startParkingStay,
+  tap,
+} from './steps';
 
 /** Answers the app's alert, which must say `message`, with its button. */
 async function closeAlert(page: Page, message: string): Promise<void> {
@@ -31,17 +34,6 @@ async function closeAlert(page: Page, message: string): Promise<void> {
   await alert.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
   await alert.getByRole('button').first().tap();
   await alert.getByText(message, { exact: true }).waitFor({ state: 'detached' });
-}
-
-/** Opens the selector showing `placeholder` and taps the row `option` of its list. */
-async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await tap(page, placeholder);
-  await page
-    .getByTestId('picker-modal-panel')
-    .filter({ visible: true })
-    .getByText(option, { exact: true })
-    .tap();
-  await page.getByTestId('picker-modal-panel').waitFor({ state: 'detached' });
 }
 
 /** A date or time field: its panel, the browser's own field typed as the driver sets it, "Concluir". */
@@ -89,24 +81,10 @@ async function bookCleaning(page: Page): Promise<void> {
 /** From the yard home: a stay at Pátio Rocio with the truck full and its invoice photo, validated. */
 async function bookStay(page: Page): Promise<void> {
   // A parking stay with the truck full: the invoice photo, then the planned stay.
-  await page
-    .getByRole('button', { name: 'Estacionamento', exact: true })
-    .filter({ visible: true })
-    .tap();
-  await expectText(page, 'Totalizador');
+  await startParkingStay(page);
   await shown(page, 'LS com 6 eixos').waitFor();
-  await choose(page, 'Selecione o patio', 'Pátio Rocio');
-  await choose(page, 'Status do caminhão', 'Cheio');
-  await choose(page, 'Tipo de serviço', 'Estacionamento - Setor: Setor A - Vagas: #1 até #40');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('nota-fiscal').filter({ visible: true }).tap();
-  await tap(page, 'Galeria');
-  await (await chooser).setFiles({ name: 'nota.png', mimeType: 'image/png', buffer: PNG });
-  await page
-    .getByTestId('nota-fiscal-preview')
-    .filter({ visible: true })
-    .and(page.getByLabel('nota.png'))
-    .waitFor();
+  await pickInvoice(page, { name: 'nota.png', mimeType: 'image/png', buffer: PNG });
+  await invoiceHeld(page, 'nota.png');
   await setWhen(page, 'Data previsão de entrada', '2027-01-15');
   await setWhen(page, 'Hora previsão de entrada', '08:00');
   await setWhen(page, 'Data previsão de saída', '2027-01-15');
@@ -164,11 +142,7 @@ appTest(
 
     // Terminal Porto Seco sells parking to 9-axle trucks only.
     await toYardHome(page);
-    await page
-      .getByRole('button', { name: 'Estacionamento', exact: true })
-      .filter({ visible: true })
-      .tap();
-    await expectText(page, 'Totalizador');
+    await openParkingForm(page);
     await choose(page, 'Selecione o patio', 'Terminal Porto Seco');
     await choose(
       page,

@@ -2,7 +2,7 @@
  * Steps that several browser flows share. Each drives the app the way the driver does, through
  * what the screens show, and waits for the screen that follows.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SAMPLE, type DevServer } from '../devserver/server';
 import { expectText, openApp } from './harness';
@@ -117,4 +117,58 @@ export async function untilTappable(page: Page, label: string): Promise<void> {
     await page.waitForTimeout(50);
   }
   throw new Error(`the field "${label}" never took a touch`);
+}
+
+/** The one on screen of the elements with this text: screens beneath keep theirs, hidden. */
+export const shown = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+export const tap = (page: Page, text: string) => shown(page, text).tap();
+
+/** Opens the selector showing `placeholder` and taps the row `option` of its list. */
+export async function choose(page: Page, placeholder: string, option: string): Promise<void> {
+  await tap(page, placeholder);
+  await page
+    .getByTestId('picker-modal-panel')
+    .filter({ visible: true })
+    .getByText(option, { exact: true })
+    .tap();
+  await page.getByTestId('picker-modal-panel').waitFor({ state: 'detached' });
+}
+
+/** From the yard home: the parking form, drawn. */
+export async function openParkingForm(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Estacionamento', exact: true })
+    .filter({ visible: true })
+    .tap();
+  await expectText(page, 'Totalizador');
+}
+
+/** From the yard home: the parking form at Pátio Rocio, the truck full, in sector A. */
+export async function startParkingStay(page: Page): Promise<void> {
+  await openParkingForm(page);
+  await choose(page, 'Selecione o patio', 'Pátio Rocio');
+  await choose(page, 'Status do caminhão', 'Cheio');
+  await choose(page, 'Tipo de serviço', 'Estacionamento - Setor: Setor A - Vagas: #1 até #40');
+}
+
+/** Hands `file` to the invoice field through its gallery choice. */
+export async function pickInvoice(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('nota-fiscal').filter({ visible: true }).tap();
+  await tap(page, 'Galeria');
+  await (await chooser).setFiles(file);
+}
+
+/** Waits for the invoice field to show the picture `name` as its own. */
+export async function invoiceHeld(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('nota-fiscal-preview')
+    .filter({ visible: true })
+    .and(page.getByLabel(name))
+    .waitFor();
 }

@@ -10,18 +10,23 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
 import { digitarConta, tocar as tocarConta, valorConta } from './contaSteps';
 import { appTest, expectText, PHONE } from './harness';
 import { openRoute } from './testDoor';
-import { allowLocationAndNotifications, passGate, signIn, signInPastGate } from './steps';
-
-const shown = (page: Page, text: string): Locator =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tap = (page: Page, text: string) => shown(page, text).tap();
+import {
+  allowLocationAndNotifications,
+  invoiceHeld,
+  passGate,
+  pickInvoice,
+  shown,
+  signIn,
+  signInPastGate,
+  startParkingStay,
+  tap,
+} from './steps';
 
 /** Where the element lies against the window: it must reach every edge. */
 async function coversWindow(page: Page, testID: string): Promise<void> {
@@ -89,16 +94,6 @@ async function noAlert(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('app-alert').count(), 0, 'no alert is up');
 }
 
-async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await tap(page, placeholder);
-  await page
-    .getByTestId('picker-modal-panel')
-    .filter({ visible: true })
-    .getByText(option, { exact: true })
-    .tap();
-  await page.getByTestId('picker-modal-panel').waitFor({ state: 'detached' });
-}
-
 /** A date or time field, by its name (its text is the value once set): its panel, the browser's field, "Concluir". */
 async function setWhen(page: Page, placeholder: string, value: string): Promise<void> {
   await page
@@ -117,22 +112,10 @@ appTest(
   async ({ page, server, allowConsoleError }) => {
     await signInPastGate(page, server);
     await page.getByRole('tab').filter({ hasText: 'Parking' }).tap();
-    await page
-      .getByRole('button', { name: 'Estacionamento', exact: true })
-      .filter({ visible: true })
-      .tap();
-    await expectText(page, 'Totalizador');
-    await choose(page, 'Selecione o patio', 'Pátio Rocio');
-    await choose(page, 'Status do caminhão', 'Cheio');
-    await choose(page, 'Tipo de serviço', 'Estacionamento - Setor: Setor A - Vagas: #1 até #40');
+    await startParkingStay(page);
 
     // The gallery takes pictures only: a web page is a failed pick, and nothing is held.
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('nota-fiscal').filter({ visible: true }).tap();
-    await tap(page, 'Galeria');
-    await (
-      await chooser
-    ).setFiles({
+    await pickInvoice(page, {
       name: 'nota.html',
       mimeType: 'text/html',
       buffer: Buffer.from('<html></html>'),
@@ -142,15 +125,8 @@ appTest(
     await alert.getByText('OK', { exact: true }).tap();
     await alert.waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('nota.html').count(), 0, 'the web page is not held');
-    const again = page.waitForEvent('filechooser');
-    await page.getByTestId('nota-fiscal').filter({ visible: true }).tap();
-    await tap(page, 'Galeria');
-    await (await again).setFiles({ name: 'nota.png', mimeType: 'image/png', buffer: PNG });
-    await page
-      .getByTestId('nota-fiscal-preview')
-      .filter({ visible: true })
-      .and(page.getByLabel('nota.png'))
-      .waitFor();
+    await pickInvoice(page, { name: 'nota.png', mimeType: 'image/png', buffer: PNG });
+    await invoiceHeld(page, 'nota.png');
 
     await setWhen(page, 'Data previsão de entrada', '2027-01-15');
     await setWhen(page, 'Hora previsão de entrada', '08:00');

@@ -1263,23 +1263,29 @@ export const SEM_RESPOSTA =
   'Não recebemos a confirmação a tempo e seu pedido pode ter sido registrado. Confira seus agendamentos antes de tentar novamente.';
 
 /**
+ * A cleaning at Pátio Rocio, 08:00 to 09:30, booked on its form with the back end healthy, up
+ * to the payment step.
+ */
+export async function toCleaningPayment(walk: Walk): Promise<void> {
+  faultOff(walk);
+  await openTab(walk, 'Parking');
+  await openTile(walk, 'Limpeza');
+  await onScreen(walk, 'Toneladas').waitFor();
+  await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
+  await onScreen(walk, 'R$ 144,00').waitFor({ timeout: 10_000 });
+  await setWhen(walk, 'Hora previsão de inicio', '08:00');
+  await setWhen(walk, 'Hora previsão de término', '09:30');
+  await onScreen(walk, 'AGENDAR').click();
+  await onScreen(walk, 'Valor Total:').waitFor();
+}
+
+/**
  * The payment of a cleaning booked with the back end healthy: the carrier search under the
  * fault (it shows nothing either way), the PIX step, and the confirmation sent under it.
  */
 async function paymentFlow(walk: Walk): Promise<void> {
   const { page } = walk;
-  await step(walk, ON_THE_WAY, async () => {
-    faultOff(walk);
-    await openTab(walk, 'Parking');
-    await openTile(walk, 'Limpeza');
-    await onScreen(walk, 'Toneladas').waitFor();
-    await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
-    await onScreen(walk, 'R$ 144,00').waitFor({ timeout: 10_000 });
-    await setWhen(walk, 'Hora previsão de inicio', '08:00');
-    await setWhen(walk, 'Hora previsão de término', '09:30');
-    await onScreen(walk, 'AGENDAR').click();
-    await onScreen(walk, 'Valor Total:').waitFor();
-  });
+  await step(walk, ON_THE_WAY, () => toCleaningPayment(walk));
   await step(walk, 'Pagamento', async () => {
     await chooseIn(walk, 'Método de pagamento', 'Faturado');
     const busca = page.getByLabel('Transportadora...', { exact: true }).filter({ visible: true });
@@ -1459,6 +1465,13 @@ export async function toInvoicedConfirmation(walk: Walk): Promise<void> {
   await page.getByText('Transportadora: TRANSPORTES SUL').first().waitFor();
 }
 
+/** Taps the invoiced confirmation's own "CONFIRMAR AGENDAMENTO". */
+export const confirmInvoiced = (walk: Walk) =>
+  walk.page
+    .getByTestId('confirmacao-faturado')
+    .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
+    .tap();
+
 async function invoicedPayment(walk: Walk): Promise<void> {
   const { page } = walk;
   await step(walk, 'PagamentoFaturado', () => toInvoicedConfirmation(walk));
@@ -1467,11 +1480,7 @@ async function invoicedPayment(walk: Walk): Promise<void> {
     await submit(
       walk,
       /agendamento-limpeza$/,
-      () =>
-        page
-          .getByTestId('confirmacao-faturado')
-          .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
-          .tap(),
+      () => confirmInvoiced(walk),
       {
         '500': ERRO_500,
         hang: SEM_RESPOSTA,

@@ -18,6 +18,7 @@ import {
   ALL,
   cardTyped,
   chooseIn,
+  confirmInvoiced,
   ERRO_500,
   ERRO_CANCELAR,
   ERRO_CONFIRMAR,
@@ -39,6 +40,7 @@ import {
   STRIPPED,
   submit,
   toBoard,
+  toCleaningPayment,
   toInvoicedConfirmation,
   type,
   type Session,
@@ -190,16 +192,7 @@ async function pendingPayment(walk: Walk): Promise<void> {
 /** A new cleaning paid in cash, its booking dropped. */
 async function cleaningDropped(walk: Walk): Promise<void> {
   await step(walk, ON_THE_WAY, async () => {
-    faultOff(walk);
-    await openTab(walk, 'Parking');
-    await openTile(walk, 'Limpeza');
-    await onScreen(walk, 'Toneladas').waitFor();
-    await chooseIn(walk, 'Selecione o patio', 'Pátio Rocio');
-    await onScreen(walk, 'R$ 144,00').waitFor({ timeout: 10_000 });
-    await setWhen(walk, 'Hora previsão de inicio', '08:00');
-    await setWhen(walk, 'Hora previsão de término', '09:30');
-    await onScreen(walk, 'AGENDAR').click();
-    await onScreen(walk, 'Valor Total:').waitFor();
+    await toCleaningPayment(walk);
     await payInCash(walk);
   });
   await step(walk, 'ConfirmacaoPagamentoPix', async () =>
@@ -249,16 +242,7 @@ async function invoicedDropped(walk: Walk): Promise<void> {
   await step(walk, 'ConfirmacaoPagamentoFaturado', async () => {
     const rows = walk.server.state.table('patio_limpezas').length;
     walk.server.state.setFault('agendamento-limpeza', walk.fault);
-    await submit(
-      walk,
-      /agendamento-limpeza$/,
-      () =>
-        page
-          .getByTestId('confirmacao-faturado')
-          .getByText('CONFIRMAR AGENDAMENTO', { exact: true })
-          .tap(),
-      { drop: SEM_RESPOSTA },
-    );
+    await submit(walk, /agendamento-limpeza$/, () => confirmInvoiced(walk), { drop: SEM_RESPOSTA });
     await closeAlerts(page);
     faultOff(walk);
     await walk.rec.expectMessage('Transportadora: TRANSPORTES SUL', 3000);

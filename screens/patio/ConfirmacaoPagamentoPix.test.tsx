@@ -8,6 +8,7 @@ import { pointApiAt } from '../../testing/pointApiAt';
 import { renderScreen } from '../../testing/renderScreen';
 import { alerts, settle, setUpScreenTest } from '../../testing/screenTestKit';
 import { tocar } from './formTestKit';
+import { formLimpeza } from '../../testing/patioTestKit';
 
 const api = setUpFakeBackEnd();
 setUpScreenTest();
@@ -22,20 +23,13 @@ const SEM_RESPOSTA = { noReply: true as const };
 
 const NOTA = { name: 'nota.jpg', type: 'image/jpeg', uri: 'file:///cache/nota.jpg' };
 
-const limpeza = (extra: Partial<FormAgendamento> = {}): FormAgendamento => ({
-  servico: 'Limpeza',
-  agl_id_servico: 1,
-  agl_id_patio: 1,
-  pat_chave_pix: 'financeiro@patiorocio.com.br',
-  agl_previsao_inicio_limpeza: '2027/01/15 08:00',
-  agl_previsao_termino_limpeza: '2027/01/15 09:30',
-  valorTotal: 129.6,
-  metodo_pagamento: 'Pix',
-  pixInfo: { nomeTitular: 'JOAO' },
-  agl_id_empresa: null,
-  cupom: 'ROTA10',
-  ...extra,
-});
+const limpeza = (extra: Partial<FormAgendamento> = {}) =>
+  formLimpeza({
+    metodo_pagamento: 'Pix',
+    pixInfo: { nomeTitular: 'JOAO' },
+    cupom: 'ROTA10',
+    ...extra,
+  });
 
 const estacionamento = (extra: Partial<FormAgendamento> = {}): FormAgendamento => ({
   servico: 'Estacionamento',

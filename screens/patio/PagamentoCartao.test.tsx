@@ -12,6 +12,7 @@ import {
   settle,
   setUpScreenTest,
 } from '../../testing/screenTestKit';
+import { formLimpeza } from '../../testing/patioTestKit';
 
 const api = setUpFakeBackEnd();
 recordAndroidBack();
@@ -23,20 +24,8 @@ const CEP_SE = '/ws/01001000/json/';
 const NOTA = { name: 'nota.jpg', type: 'image/jpeg', uri: 'file:///cache/nota.jpg' };
 const ORDEM = { name: 'ordem.png', type: 'image/png', uri: 'file:///cache/ordem.png' };
 
-const limpeza = (extra: Partial<FormAgendamento> = {}): FormAgendamento => ({
-  servico: 'Limpeza',
-  agl_id_servico: 1,
-  agl_id_patio: 1,
-  pat_chave_pix: 'financeiro@patiorocio.com.br',
-  agl_previsao_inicio_limpeza: '2027/01/15 08:00',
-  agl_previsao_termino_limpeza: '2027/01/15 09:30',
-  valorTotal: 129.6,
-  metodo_pagamento: 'Cartão de crédito',
-  pixInfo: { nomeTitular: null },
-  agl_id_empresa: null,
-  cupom: 'ROTA10',
-  ...extra,
-});
+const limpeza = (extra: Partial<FormAgendamento> = {}) =>
+  formLimpeza({ metodo_pagamento: 'Cartão de crédito', cupom: 'ROTA10', ...extra });
 
 const estacionamento = (extra: Partial<FormAgendamento> = {}): FormAgendamento => ({
   servico: 'Estacionamento',

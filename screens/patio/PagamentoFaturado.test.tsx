@@ -5,26 +5,15 @@ import type { FormAgendamento } from '../../api/types/patio';
 import { setUpFakeBackEnd } from '../../testing/fakeBackEnd';
 import { renderScreen } from '../../testing/renderScreen';
 import { alerts, currentRoute, settle, setUpScreenTest } from '../../testing/screenTestKit';
+import { formLimpeza } from '../../testing/patioTestKit';
 
 const api = setUpFakeBackEnd();
 setUpScreenTest();
 
 const ERRO_SALVAR = 'Ocorreu um erro ao salvar seu agendamento. Por favor, tente novamente.';
 
-const limpeza = (extra: Partial<FormAgendamento> = {}): FormAgendamento => ({
-  servico: 'Limpeza',
-  agl_id_servico: 1,
-  agl_id_patio: 1,
-  pat_chave_pix: 'financeiro@patiorocio.com.br',
-  agl_previsao_inicio_limpeza: '2027/01/15 08:00',
-  agl_previsao_termino_limpeza: '2027/01/15 09:30',
-  valorTotal: 129.6,
-  metodo_pagamento: 'Faturado',
-  pixInfo: { nomeTitular: null },
-  agl_id_empresa: null,
-  cupom: 'ROTA10',
-  ...extra,
-});
+const limpeza = (extra: Partial<FormAgendamento> = {}) =>
+  formLimpeza({ metodo_pagamento: 'Faturado', cupom: 'ROTA10', ...extra });
 
 /** The tab's stack, as route names; empty while the tab was never built. */
 function pilha(tab: string): string[] {
