@@ -1162,6 +1162,7 @@ export async function setWhen(walk: Walk, placeholder: string, value: string): P
     .filter({ visible: true })
     .fill(value);
   await onScreen(walk, 'Concluir').click();
+  await walk.page.getByTestId('picker-panel').waitFor({ state: 'detached' });
 }
 
 async function typeCoupon(walk: Walk, coupon: string, elsewhere: string): Promise<void> {
