@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../app/navigation';
 import { makeStore } from '../store';
+import { settle } from '../testing/screenTestKit';
 import { Header } from './Header';
 
 type ScreenProps = { navigation: NavigationProp<ParamListBase> };
@@ -71,10 +72,15 @@ async function renderApp() {
     </Provider>,
   );
   // Lets the navigators settle and the icon font finish loading inside the test.
-  await act(async () => {});
+  await settle();
 }
 
 describe('Header', () => {
+  // The drawer's and the stack's animations run on the fake clock, inside act, so none of
+  // their frames lands after a test on a loaded machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('on a top-level page shows the logo with the bell and the drawer button, no back arrow', async () => {
     await renderApp();
     expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
@@ -86,7 +92,7 @@ describe('Header', () => {
   it('opens the notifications from the bell, and the back arrow returns', async () => {
     await renderApp();
     fireEvent.press(screen.getByTestId('header-bell'));
-    await act(async () => {});
+    await settle();
     const notificacoes = within(screen.getByTestId('notificacoes'));
     expect(notificacoes.getByText('Lista de notificações')).toBeOnTheScreen();
     // Its own header form: back arrow and logo, neither bell nor drawer button.
@@ -95,7 +101,7 @@ describe('Header', () => {
     expect(notificacoes.queryByTestId('header-menu')).toBeNull();
 
     fireEvent.press(notificacoes.getByTestId('header-back'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Lista de notificações')).toBeNull();
     expect(screen.getByText('Quadro de fretes')).toBeOnTheScreen();
   });
@@ -103,14 +109,14 @@ describe('Header', () => {
   it('on a detail page shows the title in place of the logo and goes one step back', async () => {
     await renderApp();
     fireEvent.press(screen.getByText('VER MAIS DETALHES'));
-    await act(async () => {});
+    await settle();
     const frete = within(screen.getByTestId('frete'));
     expect(frete.getByText('Detalhes do frete')).toBeOnTheScreen();
     expect(frete.queryByTestId('header-logo')).toBeNull();
     expect(frete.getByTestId('header-bell')).toBeOnTheScreen();
 
     fireEvent.press(frete.getByTestId('header-back'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Detalhes do frete')).toBeNull();
     expect(screen.getByText('Quadro de fretes')).toBeOnTheScreen();
   });
@@ -119,7 +125,7 @@ describe('Header', () => {
     await renderApp();
     expect(screen.getByText('Menu fechado')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-menu'));
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('Menu aberto')).toBeOnTheScreen();
   });
 });
