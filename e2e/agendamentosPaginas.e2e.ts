@@ -6,65 +6,21 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import type { DevServer } from '../devserver/server';
 import { appTest } from './harness';
-import { signInPastGate } from './steps';
+import {
+  dragUntil,
+  fifteenAppointments,
+  PAGED_LISTS as LISTS,
+  signInPastGate,
+} from './steps';
 import { openRoute } from './testDoor';
+import { visible } from './faults/app';
 
 const pagesAsked = (server: DevServer, path: string) =>
   server.state.requests
     .filter((request) => request.path === path)
     .map((request) => (request.body?.json as { page?: number } | undefined)?.page);
-
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).first();
-
-/** A finger put down near the bottom of the list and moved up by `by` points, then lifted. */
-async function fingerUp(page: Page, testID: string, by: number): Promise<void> {
-  const box = await visible(page, testID).boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - (by * step) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Drags the list up, again and again, until `done` holds. */
-async function dragUntil(page: Page, testID: string, done: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await done())) {
-    assert.ok(Date.now() < deadline, what);
-    await fingerUp(page, testID, 400);
-  }
-}
-
-const LISTS = [
-  {
-    screen: 'EstacionamentoIndex',
-    testID: 'estacionamentos-lista',
-    table: 'patio_estacionamentos',
-    path: 'agendamento-estacionamento/list',
-    model: 202,
-  },
-  {
-    screen: 'ClassificacaoIndex',
-    testID: 'classificacoes-lista',
-    table: 'patio_classificacoes',
-    path: 'agendamento-classificacao-produto/list',
-    model: 302,
-  },
-];
 
 for (const list of LISTS) {
   appTest(
@@ -72,12 +28,7 @@ for (const list of LISTS) {
     async ({ page, server }) => {
       // Fifteen appointments of the sample driver, the fixtures' and copies of one of them: a page
       // of ten, then a page of five.
-      const rows = server.state.table<Record<string, unknown>>(list.table);
-      const model = rows.find((row) => row.id === list.model);
-      assert.ok(model, 'the fixtures hold the appointment copied');
-      const have = rows.length;
-      for (let n = have; n < 15; n += 1) rows.push({ ...model, id: list.model + 20 + n });
-      const lastId = list.model + 20 + 14;
+      const lastId = fifteenAppointments(server, list);
 
       await signInPastGate(page, server);
       // For a moment after the permission gate a shield takes every touch (and wheel) on the app.
@@ -89,15 +40,13 @@ for (const list of LISTS) {
       assert.deepEqual(pagesAsked(server, list.path), [0], 'the list opened on page 0 alone');
 
       await dragUntil(
-        page,
-        list.testID,
+        visible(page, list.testID),
         async () => pagesAsked(server, list.path).includes(1),
         'a finger at the end asked page 1',
       );
       assert.deepEqual(pagesAsked(server, list.path).slice(0, 2), [0, 1], 'page 1 came next');
       await dragUntil(
-        page,
-        list.testID,
+        visible(page, list.testID),
         () => visible(page, `agendamento-${lastId}`).isVisible(),
         'the last card of page 1 came into view',
       );

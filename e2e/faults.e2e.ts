@@ -16,13 +16,14 @@ import { appTest } from './harness';
 import { Recorder, type Cell } from './faults/recorder';
 import { formatTable, findings } from './faults/table';
 import { isStopped, SESSIONS } from './faults/walks';
+import { HISTORICO_SESSIONS } from './faults/walksHistorico';
 import { MOTORISTA_MORE } from './faults/walksMotorista';
 import { PATIO_SESSIONS } from './faults/walksPatio';
 
 const cells: Cell[] = [];
 const order: FaultMode[] = [];
 
-for (const session of [...SESSIONS, ...PATIO_SESSIONS, ...MOTORISTA_MORE]) {
+for (const session of [...SESSIONS, ...PATIO_SESSIONS, ...MOTORISTA_MORE, ...HISTORICO_SESSIONS]) {
   for (const fault of session.faults) {
     if (!order.includes(fault)) order.push(fault);
     appTest(

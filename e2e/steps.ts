@@ -172,3 +172,64 @@ export async function invoiceHeld(page: Page, name: string): Promise<void> {
     .and(page.getByLabel(name))
     .waitFor();
 }
+
+/** A finger put down near the bottom of `list` and moved up by `by` points, then lifted. */
+export async function fingerUp(list: Locator, by: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const page = list.page();
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y - (by * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags `list` up, again and again, until `done` holds; fails with `what` after 15 s. */
+export async function dragUntil(list: Locator, done: () => boolean | Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (!(await done())) {
+    if (Date.now() >= deadline) throw new Error(`not within 15 s: ${what}`);
+    await fingerUp(list, 400);
+  }
+}
+
+/** The yard appointment lists that page: their screen, list, stand-in table, list path and a record of the sample driver's. */
+export const PAGED_LISTS = [
+  {
+    screen: 'EstacionamentoIndex',
+    testID: 'estacionamentos-lista',
+    table: 'patio_estacionamentos',
+    path: 'agendamento-estacionamento/list',
+    model: 202,
+  },
+  {
+    screen: 'ClassificacaoIndex',
+    testID: 'classificacoes-lista',
+    table: 'patio_classificacoes',
+    path: 'agendamento-classificacao-produto/list',
+    model: 302,
+  },
+] as const;
+
+export type PagedList = (typeof PAGED_LISTS)[number];
+
+/**
+ * Fifteen appointments of the sample driver in the list's table, the fixtures' and copies of
+ * its `model`: a page of ten, then a page of five. Returns the last copy's id.
+ */
+export function fifteenAppointments(server: DevServer, list: PagedList): number {
+  const rows = server.state.table<Record<string, unknown>>(list.table);
+  const model = rows.find((row) => row.id === list.model);
+  if (!model) throw new Error(`the fixtures hold no appointment ${list.model}`);
+  for (let n = rows.length; n < 15; n += 1) rows.push({ ...model, id: list.model + 20 + n });
+  return list.model + 20 + 14;
+}

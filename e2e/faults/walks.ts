@@ -862,7 +862,7 @@ async function historyCards(walk: Walk): Promise<void> {
 // --- the yard appointment details and lists, through the browser tests' door ------------
 
 export const ERRO_DETALHE_AGENDAMENTO = 'Ocorreu um erro ao buscar o agendamento.';
-const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
+export const ERRO_HISTORICO = 'Ocorreu um erro ao buscar seu histórico. Por favor, tente novamente.';
 
 const YARD_DETAILS: [screen: string, resource: string, id: number, title: string][] = [
   ['LimpezaShow', 'agendamento-limpeza', 103, 'Limpeza'],
